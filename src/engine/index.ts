@@ -1,0 +1,13 @@
+export * from "./scene/math";
+export { Node, MAX_Z_INDEX } from "./scene/Node";
+export { Scene } from "./scene/Scene";
+export { Canvas } from "./scene/Canvas";
+export { Component } from "./component/Component";
+export { registerComponent, componentClass, componentName, type ComponentClass } from "./component/registry";
+export { Emitter, type Listener } from "./event/Emitter";
+export { Director, director, DESIGN_SIZE, type SceneFactory, type FramePhase } from "./Director";
+export { Scheduler, REPEAT_FOREVER, type ScheduleCallback, type ScheduleOwner } from "./time/Scheduler";
+export { VirtualClock, type ClockSource } from "./time/Clock";
+export { seededRandom, type RandomSource } from "./time/Random";
+export { Action } from "./actions/Action";
+export { ActionManager } from "./actions/ActionManager";

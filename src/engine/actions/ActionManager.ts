@@ -1,17 +1,29 @@
 import type { Node } from "../scene/Node";
 import type { Action } from "./Action";
 
-/** Runs the actions of every node; a node that is not active in the hierarchy has its actions paused. */
+/**
+ * Runs the actions of every node; a node that is not active in the hierarchy
+ * has its actions paused. Actions may stop, start or restart actions (their
+ * own included) while the manager is stepping them: a stopped action is not
+ * stepped again, and an action run during the step first steps in the next frame.
+ */
 export class ActionManager {
   private readonly table = new Map<Node, Action[]>();
+  /** Actions run during `update`; they wait for the next frame. */
+  private readonly fresh = new Set<Action>();
+  private updating = false;
 
+  /** Starts the action on the node; an action already running somewhere is stopped there first. */
   add(node: Node, action: Action): void {
+    const running = action.target;
+    if (running && this.table.get(running)?.includes(action)) this.stop(running, action);
     let list = this.table.get(node);
     if (!list) {
       list = [];
       this.table.set(node, list);
     }
     list.push(action);
+    if (this.updating) this.fresh.add(action);
     action.startWithTarget(node);
   }
 
@@ -21,10 +33,11 @@ export class ActionManager {
     const i = list.indexOf(action);
     if (i < 0) return;
     list.splice(i, 1);
-    action.stop();
     if (!list.length) this.table.delete(node);
+    action.stop();
   }
 
+  /** Stops the first running action with the tag. */
   stopByTag(node: Node, tag: number): void {
     const hit = this.table.get(node)?.find((a) => a.tag === tag);
     if (hit) this.stop(node, hit);
@@ -34,7 +47,8 @@ export class ActionManager {
     const list = this.table.get(node);
     if (!list) return;
     this.table.delete(node);
-    for (const action of list) action.stop();
+    // Emptied in place, so that a step in progress skips them.
+    for (const action of list.splice(0)) action.stop();
   }
 
   count(node: Node): number {
@@ -47,17 +61,24 @@ export class ActionManager {
   }
 
   update(dt: number): void {
-    for (const [node, list] of [...this.table]) {
-      if (!node._activeInHierarchy) continue;
-      for (const action of list.slice()) {
-        if (!list.includes(action)) continue;
-        action.step(dt);
-        if (action.isDone()) this.stop(node, action);
+    this.updating = true;
+    try {
+      for (const [node, list] of [...this.table]) {
+        for (const action of list.slice()) {
+          if (!node._activeInHierarchy) break;
+          if (this.fresh.has(action) || !list.includes(action)) continue;
+          action.step(dt);
+          if (action.isDone()) this.stop(node, action);
+        }
       }
+    } finally {
+      this.updating = false;
+      this.fresh.clear();
     }
   }
 
   clear(): void {
     this.table.clear();
+    this.fresh.clear();
   }
 }

@@ -13,6 +13,12 @@ export const DESIGN_SIZE: Readonly<Size> = Object.freeze({ width: 750, height: 1
 
 export type SceneFactory = () => Scene;
 
+/** Loads what a scene needs, reporting (finished, total); every callback in a later frame. */
+export type ScenePreloader = (
+  onProgress: (finished: number, total: number) => void,
+  onLoaded: (error: Error | null) => void,
+) => void;
+
 /** Phases of one frame, in order; `render` is handed to the backend. */
 export type FramePhase = "loads" | "start" | "update" | "schedule" | "actions" | "lateUpdate" | "destroy" | "render";
 
@@ -39,8 +45,10 @@ export class Director {
   private destroyQueue: Node[] = [];
   private completions: (() => void)[] = [];
   private readonly scenes = new Map<string, SceneFactory>();
+  private readonly preloaders = new Map<string, ScenePreloader>();
   private readonly persistent = new Set<Node>();
   private _phase: FramePhase | null = null;
+  private readonly resetHooks: (() => void)[] = [];
 
   get scene(): Scene | null {
     return this._scene;
@@ -118,8 +126,11 @@ export class Director {
 
   // ---- scenes ----
 
-  registerScene(name: string, factory: SceneFactory): void {
+  /** With a preloader, `preloadScene` runs it and `loadScene` waits for it before building the scene. */
+  registerScene(name: string, factory: SceneFactory, preload?: ScenePreloader): void {
     this.scenes.set(name, factory);
+    if (preload) this.preloaders.set(name, preload);
+    else this.preloaders.delete(name);
   }
 
   hasScene(name: string): boolean {
@@ -132,6 +143,8 @@ export class Director {
     onProgress?: (finished: number, total: number) => void,
     onLoaded?: (error: Error | null) => void,
   ): void {
+    const preload = this.preloaders.get(name);
+    if (preload) return preload(onProgress ?? (() => {}), onLoaded ?? (() => {}));
     this.post(() => {
       if (!this.scenes.has(name)) {
         onLoaded?.(new Error(`no scene named "${name}"`));
@@ -146,12 +159,15 @@ export class Director {
   loadScene(name: string, onLaunched?: (scene: Scene) => void): boolean {
     const factory = this.scenes.get(name);
     if (!factory) return false;
-    this.post(() => {
+    const launch = (): void => {
       const scene = factory();
       if (!scene.name || scene.name === "New Scene") scene.name = name;
       this.runScene(scene);
       onLaunched?.(scene);
-    });
+    };
+    const preload = this.preloaders.get(name);
+    if (!preload) this.post(launch);
+    else preload(() => {}, (error) => (error ? console.error(`scene "${name}" failed to load:`, error) : launch()));
     return true;
   }
 
@@ -287,8 +303,14 @@ export class Director {
     node._clearEvents();
   }
 
+  /** Registers a function that `reset()` also calls, for engine state kept outside the director (input). */
+  onReset(hook: () => void): void {
+    this.resetHooks.push(hook);
+  }
+
   /** Back to a clean state: no scene, no schedules, virtual clock at 0, seed 1. For tests. */
   reset(): void {
+    for (const hook of this.resetHooks) hook();
     if (this._scene) {
       this._deactivateTree(this._scene);
       this._destroyNow(this._scene);
@@ -300,6 +322,7 @@ export class Director {
     this.destroyQueue = [];
     this.completions = [];
     this.scenes.clear();
+    this.preloaders.clear();
     this.scheduler.clear();
     this.actions.clear();
     this.events.clear();

@@ -10,6 +10,9 @@ export class SpriteFrame {
     public height: number,
     public source: unknown = null,
   ) {}
+
+  /** True while the picture is still loading (a placeholder handed out early); it is filled in place when it arrives. */
+  pending = false;
 }
 
 /** A sound. `duration` is in seconds, so that finish notices can be timed on the virtual clock. */
@@ -20,6 +23,9 @@ export class AudioClip {
     public duration: number,
     public source: unknown = null,
   ) {}
+
+  /** True while the sound is still loading (a placeholder handed out early); it is filled in place when it arrives. */
+  pending = false;
 }
 
 export class JsonAsset {

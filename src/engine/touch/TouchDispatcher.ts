@@ -1,0 +1,113 @@
+import type { Vec2 } from "../scene/math";
+import type { Node } from "../scene/Node";
+import { director } from "../Director";
+import { EventTouch, type TouchType } from "./EventTouch";
+import { findTouchTarget } from "./findTouchTarget";
+
+/**
+ * Turns raw touches in world space into node events. One touch at a time: a
+ * start while a touch is down is ignored, and so is every phase of another id.
+ *
+ * The target is chosen at the start (see `findTouchTarget`) and keeps the
+ * touch until it ends, wherever it is moved in the tree. Each phase goes to
+ * the target, then bubbles up its parents as they are at that moment, until a
+ * listener stops it. Once the target is destroyed, or is not active in the
+ * hierarchy when a phase arrives, the rest of the touch is delivered to no one
+ * (re-parenting passes through inactive for a moment, and keeps the touch).
+ */
+export class TouchDispatcher {
+  private id: number | null = null;
+  private holder: Node | null = null;
+  private start: Vec2 = { x: 0, y: 0 };
+  private last: Vec2 = { x: 0, y: 0 };
+
+  /** Whether a touch is down. */
+  get touching(): boolean {
+    return this.id !== null;
+  }
+
+  /** The node the touch in progress is delivered to, if any. */
+  get target(): Node | null {
+    return this.holder;
+  }
+
+  /** False when the start is ignored because a touch is already down. */
+  touchStart(x: number, y: number, id = 0): boolean {
+    if (this.id !== null) return false;
+    this.id = id;
+    this.start = { x, y };
+    this.last = { x, y };
+    const scene = director.scene;
+    this.holder = scene ? findTouchTarget(scene, this.start) : null;
+    this.deliver("touchstart", id, this.holder, null, this.start, this.start);
+    return true;
+  }
+
+  touchMove(x: number, y: number, id = 0): void {
+    if (id !== this.id) return;
+    const previous = this.last;
+    this.last = { x, y };
+    this.deliver("touchmove", id, this.holder, null, this.last, previous);
+  }
+
+  touchEnd(x: number, y: number, id = 0): void {
+    this.finish("touchend", x, y, id);
+  }
+
+  touchCancel(x: number, y: number, id = 0): void {
+    this.finish("touchcancel", x, y, id);
+  }
+
+  /**
+   * Takes the touch in progress away from its target: the target and its
+   * ancestors below `keeper` receive "touchcancel", and the later phases of
+   * the touch go to `keeper` (bubbling up from it), or to no one without one.
+   */
+  cancelTarget(keeper?: Node): void {
+    if (this.id === null) return;
+    const old = this.holder;
+    this.holder = keeper ?? null;
+    if (old && old !== keeper) this.deliver("touchcancel", this.id, old, keeper ?? null, this.last, this.last);
+  }
+
+  /** Forgets the touch in progress without telling anyone. */
+  reset(): void {
+    this.id = null;
+    this.holder = null;
+  }
+
+  private finish(type: TouchType, x: number, y: number, id: number): void {
+    if (id !== this.id) return;
+    const target = this.holder;
+    const previous = this.last;
+    this.last = { x, y };
+    this.reset();
+    this.deliver(type, id, target, null, this.last, previous);
+  }
+
+  /** Delivers one phase from `target` up to, not including, `stopAt`. */
+  private deliver(
+    type: TouchType,
+    id: number,
+    target: Node | null,
+    stopAt: Node | null,
+    location: Vec2,
+    previous: Vec2,
+  ): void {
+    if (!target) return;
+    if (!target.isValid || !target.activeInHierarchy) {
+      if (this.holder === target) this.holder = null;
+      return;
+    }
+    const event = new EventTouch(type, id, target, location, previous, this.start);
+    for (let node: Node | null = target; node && node !== stopAt; node = node.parent) {
+      if (!node.isValid || !node.activeInHierarchy) continue;
+      event._currentTarget = node;
+      node.emit(type, event);
+      if (event.propagationStopped) break;
+    }
+  }
+}
+
+export const input = new TouchDispatcher();
+director.onReset(() => input.reset());

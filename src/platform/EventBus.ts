@@ -1,0 +1,66 @@
+interface Subscription {
+  owner: object;
+  handler: (payload: unknown) => void;
+  removed: boolean;
+}
+
+/**
+ * Named game events delivered synchronously to subscribed owners. Each
+ * handler runs with its owner as receiver. Changes during a delivery are
+ * safe: a subscription removed meanwhile is not called afterwards, one added
+ * meanwhile waits for the next publication. Subscribing the same owner and
+ * handler to a name twice keeps one subscription.
+ */
+export class EventBus {
+  private readonly table = new Map<string, Subscription[]>();
+
+  subscribe<O extends object, P>(name: string, owner: O, handler: (this: O, payload: P) => void): void {
+    let list = this.table.get(name);
+    if (!list) {
+      list = [];
+      this.table.set(name, list);
+    }
+    if (list.some((s) => s.owner === owner && s.handler === handler)) return;
+    list.push({ owner, handler: handler as (payload: unknown) => void, removed: false });
+  }
+
+  /** Removes every handler of this owner for the name; other owners keep theirs. */
+  unsubscribe(name: string, owner: object): void {
+    const list = this.table.get(name);
+    if (!list) return;
+    const keep: Subscription[] = [];
+    for (const s of list) {
+      if (s.owner === owner) s.removed = true;
+      else keep.push(s);
+    }
+    if (keep.length) this.table.set(name, keep);
+    else this.table.delete(name);
+  }
+
+  /**
+   * Runs every handler subscribed to the name, in subscription order, and
+   * returns when all have run. A name without subscribers is dropped. A
+   * handler that throws is logged and the others still run.
+   */
+  publishNow(name: string, payload?: unknown): void {
+    const list = this.table.get(name);
+    if (!list) return;
+    for (const s of list.slice()) {
+      if (s.removed) continue;
+      try {
+        s.handler.call(s.owner, payload);
+      } catch (err) {
+        console.error(`事件 ${name} 的处理出错`, err);
+      }
+    }
+  }
+
+  hasSubscribers(name: string): boolean {
+    return (this.table.get(name)?.length ?? 0) > 0;
+  }
+
+  clear(): void {
+    for (const list of this.table.values()) for (const s of list) s.removed = true;
+    this.table.clear();
+  }
+}

@@ -1,0 +1,171 @@
+import { director } from "../engine";
+import type { AudioClip } from "../engine/assets/types";
+import { EventBus } from "./EventBus";
+import { LocalStorageBackend } from "./LocalStorageBackend";
+import { MemoryBackend } from "./MemoryBackend";
+import type { SettingsBackend } from "./SettingsBackend";
+import { SettingsStore } from "./SettingsStore";
+import { TtAdapter } from "./TtAdapter";
+import type { PlatformName } from "./platformName";
+import type { VideoProvider, VideoStatus } from "./VideoProvider";
+
+/** The platform's own messages for a rewarded video that did not pay out. */
+export const VIDEO_MESSAGES: Readonly<Record<Exclude<VideoStatus, "finished">, string>> = Object.freeze({
+  error: "暂无可播放的视频，请稍后再试",
+  "not-finished": "视频未看完，无法获得奖励",
+});
+
+export interface PlatformServicesOptions {
+  backend?: SettingsBackend;
+  tt?: TtAdapter;
+}
+
+/**
+ * The services the game takes from its platform: settings, the event bus,
+ * the platform's name and interface, sign-in, its rewarded video with its
+ * toasts, pausing its recording and the click sound. One shared instance,
+ * created on first use; tests start each case from `PlatformServices.reset()`.
+ */
+export class PlatformServices {
+  private static current: PlatformServices | null = null;
+
+  readonly settings: SettingsStore;
+  readonly events = new EventBus();
+  readonly tt: TtAdapter;
+
+  private videoProvider: VideoProvider | null = null;
+  private videoPlaying = false;
+  private toastHandler: ((text: string) => void) | null = null;
+  private recordingPaused = false;
+  private _clickSound: AudioClip | null = null;
+  private signedIn = false;
+
+  constructor(options: PlatformServicesOptions = {}) {
+    this.settings = new SettingsStore(options.backend ?? new MemoryBackend());
+    this.tt = options.tt ?? new TtAdapter(null);
+  }
+
+  /** The shared instance: the page's local storage and the platform found on the global object. */
+  static get instance(): PlatformServices {
+    PlatformServices.current ??= new PlatformServices({
+      backend: LocalStorageBackend.detect(),
+      tt: TtAdapter.detect(),
+    });
+    return PlatformServices.current;
+  }
+
+  /** Replaces the shared instance with a fresh one (in-memory settings, no platform interface unless given). */
+  static reset(options: PlatformServicesOptions = {}): PlatformServices {
+    PlatformServices.current = new PlatformServices(options);
+    return PlatformServices.current;
+  }
+
+  get platformName(): PlatformName {
+    return this.tt.available ? "tt" : "web";
+  }
+
+  // ---- sign-in ----
+
+  /** The web has no account to sign in to: resolves at once. */
+  signIn(): Promise<void> {
+    this.signedIn = true;
+    return Promise.resolve();
+  }
+
+  get isSignedIn(): boolean {
+    return this.signedIn;
+  }
+
+  // ---- rewarded video ----
+
+  /** Installs (or, with null, removes) what plays this platform's rewarded videos. */
+  setVideoProvider(provider: VideoProvider | null): void {
+    this.videoProvider = provider;
+  }
+
+  get hasVideoProvider(): boolean {
+    return this.videoProvider !== null;
+  }
+
+  /** True from `showVideo` until its video reports how it ended. */
+  get isVideoPlaying(): boolean {
+    return this.videoPlaying;
+  }
+
+  prepareVideo(): void {
+    if (!this.videoProvider) return;
+    try {
+      this.videoProvider.prepare();
+    } catch (err) {
+      console.warn("视频预加载失败", err);
+    }
+  }
+
+  /**
+   * Plays a rewarded video and reports its status once, on the main loop,
+   * never inside this call. Without a provider, or while another video plays,
+   * the status is "error".
+   */
+  showVideo(onStatus: (status: VideoStatus) => void): void {
+    const provider = this.videoProvider;
+    if (!provider || this.videoPlaying) {
+      if (!provider) console.warn("当前平台没有可播放的激励视频");
+      director.post(() => onStatus("error"));
+      return;
+    }
+    this.videoPlaying = true;
+    let reported = false;
+    const report = (status: VideoStatus): void => {
+      if (reported) return;
+      reported = true;
+      this.videoPlaying = false;
+      director.post(() => onStatus(status));
+    };
+    try {
+      provider.show(report);
+    } catch (err) {
+      console.warn("激励视频播放失败", err);
+      report("error");
+    }
+  }
+
+  /** Routes the platform's toasts to the game's toast display. */
+  setToastHandler(handler: ((text: string) => void) | null): void {
+    this.toastHandler = handler;
+  }
+
+  /** Shows a text as a toast through the game's toast display, or logs it when none is installed. */
+  showToast(text: string): void {
+    if (this.toastHandler) this.toastHandler(text);
+    else console.info("toast:", text);
+  }
+
+  /** The platform's own toast for a video that did not pay out. */
+  showVideoToast(status: Exclude<VideoStatus, "finished">): void {
+    this.showToast(VIDEO_MESSAGES[status]);
+  }
+
+  // ---- recording ----
+
+  pauseRecording(): void {
+    this.recordingPaused = true;
+  }
+
+  resumeRecording(): void {
+    this.recordingPaused = false;
+  }
+
+  get isRecordingPaused(): boolean {
+    return this.recordingPaused;
+  }
+
+  // ---- click sound ----
+
+  setClickSound(clip: AudioClip | null): void {
+    this._clickSound = clip;
+  }
+
+  get clickSound(): AudioClip | null {
+    return this._clickSound;
+  }
+}

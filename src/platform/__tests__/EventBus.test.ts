@@ -1,0 +1,99 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { EventBus } from "../EventBus";
+
+afterEach(() => vi.restoreAllMocks());
+
+class Owner {
+  got: unknown[] = [];
+  constructor(readonly name: string) {}
+  onEvent(payload: unknown): void {
+    this.got.push(payload);
+  }
+}
+
+describe("EventBus", () => {
+  it("calls each handler with its owner as receiver, in the publisher's call", () => {
+    const bus = new EventBus();
+    const a = new Owner("a");
+    bus.subscribe("POWER_CHANGE", a, a.onEvent);
+    bus.publishNow("POWER_CHANGE", 3);
+    bus.publishNow("OTHER", 1);
+    expect(a.got).toEqual([3]);
+  });
+
+  it("unsubscribe removes only that owner's handlers for that name", () => {
+    const bus = new EventBus();
+    const a = new Owner("a");
+    const b = new Owner("b");
+    bus.subscribe("E", a, a.onEvent);
+    bus.subscribe("E", a, function (this: Owner) {
+      this.got.push("second");
+    });
+    bus.subscribe("F", a, a.onEvent);
+    bus.subscribe("E", b, b.onEvent);
+    bus.unsubscribe("E", a);
+    bus.publishNow("E", 1);
+    bus.publishNow("F", 2);
+    expect(a.got).toEqual([2]);
+    expect(b.got).toEqual([1]);
+  });
+
+  it("keeps one subscription when the same owner and handler subscribe twice", () => {
+    const bus = new EventBus();
+    const a = new Owner("a");
+    bus.subscribe("E", a, a.onEvent);
+    bus.subscribe("E", a, a.onEvent);
+    bus.publishNow("E", 1);
+    expect(a.got).toEqual([1]);
+  });
+
+  it("a handler removed during a delivery is not called after; one added is not called by it", () => {
+    const bus = new EventBus();
+    const log: string[] = [];
+    const late = new Owner("late");
+    const victim = new Owner("victim");
+    const first = {};
+    bus.subscribe("E", first, () => {
+      log.push("first");
+      bus.unsubscribe("E", victim);
+      bus.subscribe("E", late, () => log.push("late"));
+    });
+    bus.subscribe("E", victim, () => log.push("victim"));
+    bus.subscribe("E", {}, () => log.push("third"));
+    bus.publishNow("E");
+    expect(log).toEqual(["first", "third"]);
+    log.length = 0;
+    bus.publishNow("E");
+    expect(log).toEqual(["first", "third", "late"]);
+  });
+
+  it("lets a handler unsubscribe itself and publish further events in the same call", () => {
+    const bus = new EventBus();
+    const log: string[] = [];
+    const owner = {};
+    bus.subscribe("LEVEL_ITEM_NUM_CHANGE", owner, () => {
+      log.push("count");
+      bus.unsubscribe("LEVEL_ITEM_NUM_CHANGE", owner);
+      bus.publishNow("GAME_LEVEL_END", true);
+      log.push("after");
+    });
+    bus.subscribe("GAME_LEVEL_END", {}, (won: boolean) => log.push(`end ${won}`));
+    bus.publishNow("LEVEL_ITEM_NUM_CHANGE");
+    bus.publishNow("LEVEL_ITEM_NUM_CHANGE");
+    expect(log).toEqual(["count", "end true", "after"]);
+    expect(bus.hasSubscribers("LEVEL_ITEM_NUM_CHANGE")).toBe(false);
+  });
+
+  it("a throwing handler is logged and does not stop the others", () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const bus = new EventBus();
+    const b = new Owner("b");
+    bus.subscribe("E", {}, () => {
+      throw new Error("boom");
+    });
+    bus.subscribe("E", b, b.onEvent);
+    bus.publishNow("E", 1);
+    expect(b.got).toEqual([1]);
+    expect(error).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,14 @@
+export type { SettingsBackend } from "./SettingsBackend";
+export { MemoryBackend } from "./MemoryBackend";
+export { LocalStorageBackend, type StorageLike } from "./LocalStorageBackend";
+export { SettingsStore, type NumberRange } from "./SettingsStore";
+export { EventBus } from "./EventBus";
+export { PlatformEvent, type PlatformEventPayload } from "./PlatformEvent";
+export { installPlatformEvents, type VisibilitySource, type PageLifecycleSource } from "./installPlatformEvents";
+export { findTtApi, type PlatformName } from "./platformName";
+export type * from "./TtApi";
+export { TtAdapter } from "./TtAdapter";
+export type { VideoProvider, VideoStatus } from "./VideoProvider";
+export { PlatformServices, VIDEO_MESSAGES, type PlatformServicesOptions } from "./PlatformServices";
+export { SheetManager, type SheetLoader, type SheetData } from "./SheetManager";
+export { deployConfig, readDeployConfig, DEFAULT_HOST_INTERFACE_NAME, type DeployConfig } from "./deployConfig";

@@ -1,0 +1,70 @@
+// Bytes of the production build's initial page (HTML, JS, CSS, gzip), from the build's own
+// manifest: the entry and every chunk it imports statically. Chunks loaded by dynamic import
+// (bundles, renderer back ends, the demo) are not initial; they are listed apart. Then the bytes a
+// browser actually transfers until the demo scene is interactive. Run: npm run bench:size
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
+import { build, type Manifest } from "vite";
+import { chromium } from "playwright-core";
+import { ensureChromium } from "../scripts/chromium.mjs";
+import { serve } from "../scripts/serve.mjs";
+
+const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+const BUDGET = 200 * 1024;
+
+const kb = (n: number): string => `${(n / 1024).toFixed(1)} KB`;
+
+const out = mkdtempSync(join(tmpdir(), "bench-size-"));
+try {
+  await build({ root, logLevel: "warn", build: { outDir: out, emptyOutDir: true, manifest: true } });
+  const manifest = JSON.parse(readFileSync(join(out, ".vite", "manifest.json"), "utf8")) as Manifest;
+  const gz = (file: string): number => gzipSync(readFileSync(join(out, file)), { level: 9 }).length;
+
+  const initial = new Set<string>();
+  const visit = (key: string): void => {
+    const chunk = manifest[key];
+    if (!chunk || initial.has(chunk.file)) return;
+    initial.add(chunk.file);
+    for (const css of chunk.css ?? []) initial.add(css);
+    for (const next of chunk.imports ?? []) visit(next);
+  };
+  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
+
+  const rows: [string, number][] = [["index.html", gz("index.html")], ...[...initial].map((f): [string, number] => [f, gz(f)])];
+  const total = rows.reduce((sum, [, n]) => sum + n, 0);
+  const lazy = Object.values(manifest)
+    .filter((c) => !initial.has(c.file) && c.file.endsWith(".js"))
+    .reduce((sum, c) => sum + gz(c.file), 0);
+
+  console.log("Initial page of the production build (gzip):");
+  for (const [file, n] of rows.sort((a, b) => b[1] - a[1])) console.log(`  ${kb(n).padStart(9)}  ${file}`);
+  console.log(`  ${kb(total).padStart(9)}  in all (budget ${kb(BUDGET)}: ${total <= BUDGET ? "within" : "OVER"})`);
+  console.log(`  ${kb(lazy).padStart(9)}  more in lazily loaded chunks`);
+
+  const executablePath = ensureChromium();
+  if (executablePath) {
+    const { server, url } = await serve({ root: out, port: 0 });
+    const browser = await chromium.launch({ executablePath, headless: true, args: ["--no-sandbox"] });
+    try {
+      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+      const requests: Promise<number>[] = [];
+      page.on("requestfinished", (r) => requests.push(r.sizes().then((s) => s.responseBodySize + s.responseHeadersSize)));
+      await page.goto(`${url}?automation&demo=engine`);
+      await page.waitForFunction(() => {
+        const w = window as unknown as { orvanta?: { rect(p: string): { active: boolean } | null } };
+        return !!w.orvanta?.rect("demo/btnSound")?.active;
+      });
+      const sent = (await Promise.all(requests)).reduce((a, b) => a + b, 0);
+      console.log(`Transferred until the demo scene is interactive: ${kb(sent)} in ${requests.length} requests`);
+    } finally {
+      await browser.close();
+      server.close();
+    }
+  }
+  if (total > BUDGET) process.exitCode = 1;
+} finally {
+  rmSync(out, { recursive: true, force: true });
+}

@@ -1,0 +1,211 @@
+import { autoDetectRenderer, Container, type Renderer } from "pixi.js";
+import { director } from "../Director";
+import { input } from "../touch/TouchDispatcher";
+import { assetManager } from "../assets/AssetManager";
+import { audioEngine } from "../audio/AudioEngine";
+import { Rect, type Vec2 } from "../scene/math";
+import { Sprite } from "../ui/Sprite";
+import { Label } from "../ui/Label";
+import { Graphics } from "../ui/Graphics";
+import { ParticleSystem } from "../ui/ParticleSystem";
+import { fitScreen, type ScreenFit } from "./screen/fitScreen";
+import { WallClock } from "./time/WallClock";
+import { MainLoop } from "./time/MainLoop";
+import { PointerInput } from "./input/PointerInput";
+import { WebAudioBackend } from "./audio/WebAudioBackend";
+import { BrowserAssetSource } from "./assets/BrowserAssetSource";
+import { SceneRenderer } from "./render/SceneRenderer";
+import { SpriteDrawable } from "./render/SpriteDrawable";
+import { LabelDrawable, measureOnCanvasElements, measureText } from "./render/LabelDrawable";
+import { GraphicsDrawable } from "./render/GraphicsDrawable";
+import { ParticlesDrawable } from "./render/ParticlesDrawable";
+import { automation } from "./automation/AutomationRegistry";
+import { createAutomationSurface, type OrvantaAutomation } from "./automation/AutomationSurface";
+
+declare global {
+  interface Window {
+    orvanta?: OrvantaAutomation;
+  }
+}
+
+export interface WebBackendOptions {
+  /** The element the game's canvas goes into; it should fill the window. */
+  parent: HTMLElement;
+  /** Exposes `window.orvanta`. */
+  automation?: boolean;
+  /** The canvas's clear colour. */
+  background?: string;
+}
+
+/**
+ * The engine in a browser page: a PixiJS canvas fitted to the window, the
+ * scene mirrored into it after every step, pointer input as engine touches,
+ * the main loop on animation frames with the wall clock, WebAudio behind the
+ * audio engine and the browser's asset source behind the asset manager.
+ */
+export class WebBackend {
+  readonly stage = new Container();
+  /** Design units, y down, its origin at the top-left of the visible screen. */
+  readonly world = new Container();
+  readonly scene: SceneRenderer;
+  readonly clock = new WallClock();
+  readonly loop = new MainLoop(this.clock);
+  readonly audio: WebAudioBackend | null;
+  private pointer: PointerInput | null = null;
+  private _fit: ScreenFit;
+  private readonly cleanups: (() => void)[] = [];
+
+  private constructor(
+    readonly canvas: HTMLCanvasElement,
+    readonly renderer: Renderer,
+    fit: ScreenFit,
+  ) {
+    this._fit = fit;
+    const backend = this;
+    this.scene = new SceneRenderer({
+      get deviceScale() {
+        return backend._fit.scale * backend._fit.resolution;
+      },
+    });
+    this.scene.register(Sprite, (c) => new SpriteDrawable(c));
+    this.scene.register(Label, (c) => new LabelDrawable(c));
+    this.scene.register(Graphics, (c) => new GraphicsDrawable(c));
+    this.scene.register(ParticleSystem, (c) => new ParticlesDrawable(c));
+    this.world.addChild(this.scene.root);
+    this.stage.addChild(this.world);
+    this.audio = createAudio();
+  }
+
+  static async start(options: WebBackendOptions): Promise<WebBackend> {
+    const canvas = document.createElement("canvas");
+    canvas.tabIndex = 0;
+    options.parent.appendChild(canvas);
+    const fit = currentFit();
+    const renderer = await autoDetectRenderer({
+      canvas,
+      width: fit.cssWidth,
+      height: fit.cssHeight,
+      resolution: fit.resolution,
+      autoDensity: true,
+      antialias: true,
+      background: options.background ?? "#fff7ef",
+      preference: "webgl",
+    });
+    const backend = new WebBackend(canvas, renderer, fit);
+    backend.install(options);
+    return backend;
+  }
+
+  get fit(): ScreenFit {
+    return this._fit;
+  }
+
+  /** Client (CSS) coordinates to world design units. */
+  toWorld(clientX: number, clientY: number): Vec2 {
+    const box = this.canvas.getBoundingClientRect();
+    const s = this._fit.scale;
+    return { x: (clientX - box.left) / s, y: (box.bottom - clientY) / s };
+  }
+
+  /** A world rectangle as a box in CSS pixels from the page's top-left corner. */
+  toScreen(r: Rect): { x: number; y: number; width: number; height: number } {
+    const box = this.canvas.getBoundingClientRect();
+    const s = this._fit.scale;
+    return { x: box.left + r.x * s, y: box.bottom - r.yMax * s, width: r.width * s, height: r.height * s };
+  }
+
+  /** Fits the canvas to the window again. */
+  refit(): void {
+    const fit = currentFit();
+    const old = this._fit;
+    this._fit = fit;
+    this.place();
+    if (fit.cssWidth !== old.cssWidth || fit.cssHeight !== old.cssHeight || fit.resolution !== old.resolution) {
+      this.renderer.resize(fit.cssWidth, fit.cssHeight, fit.resolution);
+    }
+    director.setVisibleSize(fit.visibleWidth, fit.visibleHeight);
+  }
+
+  /** Draws the scene as it is now. */
+  render(): void {
+    this.scene.sync(director.scene);
+    this.renderer.render({ container: this.stage });
+  }
+
+  dispose(): void {
+    this.loop.stop();
+    for (const undo of this.cleanups.splice(0)) undo();
+    this.pointer?.dispose();
+    this.scene.clear();
+    this.renderer.destroy();
+    this.canvas.remove();
+  }
+
+  private install(options: WebBackendOptions): void {
+    measureOnCanvasElements();
+    Label.measure = measureText;
+    director.clock = this.clock;
+    this.place();
+    director.setVisibleSize(this._fit.visibleWidth, this._fit.visibleHeight);
+
+    const audio = this.audio;
+    audioEngine.backend = audio;
+    assetManager.source = new BrowserAssetSource(audio, () => this._fit.scale * this._fit.resolution);
+    this.pointer = new PointerInput(this.canvas, (x, y) => this.toWorld(x, y), input, () => audio?.unlock());
+
+    const render = (): void => this.render();
+    director.events.on("after-step", render);
+    this.cleanups.push(() => director.events.off("after-step", render));
+
+    const refit = (): void => this.refit();
+    this.on(window, "resize", refit);
+    this.on(window, "orientationchange", refit);
+    if (window.visualViewport) this.on(window.visualViewport, "resize", refit);
+    const visibility = (): void => audio?.setHidden(document.visibilityState === "hidden");
+    this.on(document, "visibilitychange", visibility);
+    this.on(window, "pagehide", () => audio?.setHidden(true));
+    this.on(window, "pageshow", visibility);
+
+    if (options.automation) this.exposeAutomation();
+    this.loop.start();
+  }
+
+  private exposeAutomation(): void {
+    const audio = this.audio;
+    if (audio) this.cleanups.push(automation.provide({ sounds: () => audio.recent() }));
+    const surface = createAutomationSurface(automation, {
+      toScreen: (r) => this.toScreen(r),
+      getTimeScale: () => this.loop.timeScale,
+      setTimeScale: (v) => (this.loop.timeScale = v),
+    });
+    Object.defineProperty(window, "orvanta", { value: surface, configurable: true, enumerable: false, writable: false });
+    this.cleanups.push(() => delete window.orvanta);
+  }
+
+  private place(): void {
+    const fit = this._fit;
+    const style = this.canvas.style;
+    style.left = `${fit.left}px`;
+    style.top = `${fit.top}px`;
+    this.world.scale.set(fit.scale);
+    // The scene's origin is the bottom-left corner of the visible screen.
+    this.scene.root.y = fit.visibleHeight;
+  }
+
+  private on(target: EventTarget, type: string, fn: EventListener): void {
+    target.addEventListener(type, fn);
+    this.cleanups.push(() => target.removeEventListener(type, fn));
+  }
+}
+
+function currentFit(): ScreenFit {
+  return fitScreen(window.innerWidth, window.innerHeight, window.devicePixelRatio);
+}
+
+function createAudio(): WebAudioBackend | null {
+  try {
+    return typeof AudioContext === "function" ? new WebAudioBackend() : null;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,95 @@
+import type { Rect } from "../../scene/math";
+import type { AutomationRegistry, LevelReadout } from "./AutomationRegistry";
+
+/** An on-screen box in CSS pixels from the page's top-left corner. */
+export interface ScreenBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  /** Whether the node is active in the hierarchy. */
+  active: boolean;
+}
+
+/** A node's state in design units; `active` is whether it is active in the hierarchy. */
+export interface NodeState {
+  active: boolean;
+  x: number;
+  y: number;
+  angle: number;
+  scaleX: number;
+  scaleY: number;
+  opacity: number;
+  zIndex: number;
+  width: number;
+  height: number;
+}
+
+/** What `window.orvanta` offers to tests and tools: read-only, except the time scale. */
+export interface OrvantaAutomation {
+  forms(): string[];
+  entities(): string[];
+  children(path: string): string[] | null;
+  rect(path: string): ScreenBox | null;
+  node(path: string): NodeState | null;
+  level(): LevelReadout | null;
+  setting(key: string): unknown;
+  toast(): string | null;
+  sounds(): string[];
+  timeScale: number;
+}
+
+export interface SurfaceScreen {
+  /** A world rectangle (design units, y up) as a box in CSS pixels (y down). */
+  toScreen(world: Rect): { x: number; y: number; width: number; height: number };
+  getTimeScale(): number;
+  setTimeScale(value: number): void;
+}
+
+/** Values handed out are plain copies, so nothing read can reach back into the game. */
+function plain<T>(value: T): T {
+  return value === undefined ? (null as T) : (JSON.parse(JSON.stringify(value)) as T);
+}
+
+export function createAutomationSurface(registry: AutomationRegistry, screen: SurfaceScreen): OrvantaAutomation {
+  const surface: OrvantaAutomation = {
+    forms: () => registry.forms().map((r) => r.name),
+    entities: () => registry.entities().map((r) => r.name),
+    children(path) {
+      const node = registry.find(path);
+      return node ? node.children.map((c) => c.name) : null;
+    },
+    rect(path) {
+      const node = registry.find(path);
+      if (!node) return null;
+      return { ...screen.toScreen(node.getBoundingBoxToWorld()), active: node.activeInHierarchy };
+    },
+    node(path) {
+      const n = registry.find(path);
+      if (!n) return null;
+      return {
+        active: n.activeInHierarchy,
+        x: n.x,
+        y: n.y,
+        angle: n.angle,
+        scaleX: n.scaleX,
+        scaleY: n.scaleY,
+        opacity: n.opacity,
+        zIndex: n.zIndex,
+        width: n.width,
+        height: n.height,
+      };
+    },
+    level: () => plain(registry.provider("level")()),
+    setting: (key) => plain(registry.provider("setting")(String(key))),
+    toast: () => registry.provider("toast")() ?? null,
+    sounds: () => registry.provider("sounds")().slice(-50),
+    get timeScale() {
+      return screen.getTimeScale();
+    },
+    set timeScale(value: number) {
+      screen.setTimeScale(Number(value));
+    },
+  };
+  return Object.freeze(surface);
+}

@@ -1,0 +1,120 @@
+// A stand-in for the few PixiJS display objects the scene renderer uses, so that its
+// bookkeeping can be tested headless (PixiJS itself needs a browser).
+
+class Point {
+  constructor(
+    public x = 0,
+    public y = 0,
+  ) {}
+
+  set(x = 0, y = x): void {
+    this.x = x;
+    this.y = y;
+  }
+}
+
+export class Container {
+  label = "";
+  visible = true;
+  alpha = 1;
+  rotation = 0;
+  tint = 0xffffff;
+  readonly position = new Point();
+  readonly scale = new Point(1, 1);
+  children: Container[] = [];
+  parent: Container | null = null;
+  destroyed = false;
+  mask: Container | null = null;
+  inverseMask = false;
+
+  get x(): number {
+    return this.position.x;
+  }
+
+  set x(v: number) {
+    this.position.x = v;
+  }
+
+  get y(): number {
+    return this.position.y;
+  }
+
+  set y(v: number) {
+    this.position.y = v;
+  }
+
+  addChild(...kids: Container[]): Container {
+    for (const kid of kids) this.addChildAt(kid, this.children.length - (kid.parent === this ? 1 : 0));
+    return kids[0]!;
+  }
+
+  addChildAt(kid: Container, index: number): Container {
+    if (index < 0 || index > this.children.length) throw new Error(`index ${index} out of bounds`);
+    kid.removeFromParent();
+    this.children.splice(Math.min(index, this.children.length), 0, kid);
+    kid.parent = this;
+    return kid;
+  }
+
+  removeChild(kid: Container): void {
+    const i = this.children.indexOf(kid);
+    if (i >= 0) this.children.splice(i, 1);
+    kid.parent = null;
+  }
+
+  removeFromParent(): void {
+    this.parent?.removeChild(this);
+  }
+
+  getChildIndex(kid: Container): number {
+    return this.children.indexOf(kid);
+  }
+
+  setMask(options: { mask: Container; inverse?: boolean }): void {
+    this.mask = options.mask;
+    this.inverseMask = !!options.inverse;
+  }
+
+  destroy(options?: { children?: boolean }): void {
+    this.removeFromParent();
+    for (const kid of this.children.slice()) {
+      if (options?.children) kid.destroy(options);
+      else this.removeChild(kid);
+    }
+    this.destroyed = true;
+  }
+}
+
+export class Graphics extends Container {
+  readonly drawn: string[] = [];
+
+  clear(): this {
+    this.drawn.length = 0;
+    return this;
+  }
+
+  rect(x: number, y: number, w: number, h: number): this {
+    this.drawn.push(`rect ${x} ${y} ${w} ${h}`);
+    return this;
+  }
+
+  ellipse(x: number, y: number, rx: number, ry: number): this {
+    this.drawn.push(`ellipse ${x} ${y} ${rx} ${ry}`);
+    return this;
+  }
+
+  poly(points: number[]): this {
+    this.drawn.push(`poly ${points.join(" ")}`);
+    return this;
+  }
+
+  fill(): this {
+    this.drawn.push("fill");
+    return this;
+  }
+
+  stroke(): this {
+    this.drawn.push("stroke");
+    return this;
+  }
+}

@@ -1,0 +1,43 @@
+import { DESIGN_SIZE } from "../../Director";
+
+/** The widest column the game shows; wider windows get a decorated margin on both sides. */
+export const MAX_ASPECT = 3 / 4;
+
+/** Device pixels per CSS pixel are honoured up to this ratio. */
+export const MAX_PIXEL_RATIO = 2;
+
+export interface ScreenFit {
+  /** The game column in CSS pixels, relative to the window's top-left corner. */
+  left: number;
+  top: number;
+  cssWidth: number;
+  cssHeight: number;
+  /** CSS pixels per design unit. */
+  scale: number;
+  /** The visible screen in design units: the design height, the width the column allows. */
+  visibleWidth: number;
+  visibleHeight: number;
+  /** Device pixels per CSS pixel for the renderer. */
+  resolution: number;
+}
+
+/**
+ * Fits the design height into the window. The visible width follows the
+ * window's aspect up to 3 : 4; beyond that the column is centred.
+ */
+export function fitScreen(windowWidth: number, windowHeight: number, devicePixelRatio = 1): ScreenFit {
+  const cssHeight = Math.max(1, Math.floor(windowHeight));
+  const width = Math.max(1, Math.floor(windowWidth));
+  const cssWidth = Math.min(width, Math.round(cssHeight * MAX_ASPECT));
+  const scale = cssHeight / DESIGN_SIZE.height;
+  return {
+    left: Math.floor((width - cssWidth) / 2),
+    top: 0,
+    cssWidth,
+    cssHeight,
+    scale,
+    visibleWidth: cssWidth / scale,
+    visibleHeight: DESIGN_SIZE.height,
+    resolution: Math.min(MAX_PIXEL_RATIO, Math.max(1, devicePixelRatio || 1)),
+  };
+}

@@ -1,0 +1,59 @@
+import { director } from "../../Director";
+import type { WallClock } from "./WallClock";
+
+/** The longest step one frame may take, so that a tab coming back after minutes does not jump timers by minutes. */
+export const MAX_FRAME_SECONDS = 0.1;
+
+export interface FrameScheduler {
+  request(callback: (timeMs: number) => void): number;
+  cancel(handle: number): void;
+}
+
+const animationFrames: FrameScheduler = {
+  request: (cb) => requestAnimationFrame(cb),
+  cancel: (h) => cancelAnimationFrame(h),
+};
+
+/** Drives `director.step` once per animation frame with a clamped, time-scaled dt. */
+export class MainLoop {
+  private handle: number | null = null;
+  private last: number | null = null;
+
+  constructor(
+    private readonly clock: WallClock,
+    private readonly frames: FrameScheduler = animationFrames,
+    private readonly step: (dt: number) => void = (dt) => director.step(dt),
+  ) {}
+
+  get timeScale(): number {
+    return this.clock.timeScale;
+  }
+
+  set timeScale(value: number) {
+    this.clock.timeScale = value;
+  }
+
+  start(): void {
+    if (this.handle !== null) return;
+    this.last = null;
+    this.handle = this.frames.request(this.tick);
+  }
+
+  stop(): void {
+    if (this.handle === null) return;
+    this.frames.cancel(this.handle);
+    this.handle = null;
+  }
+
+  /** The dt for a frame at `timeMs`, in engine seconds. */
+  frameDelta(timeMs: number): number {
+    const real = this.last === null ? 1 / 60 : Math.max(0, timeMs - this.last) / 1000;
+    this.last = timeMs;
+    return Math.min(real, MAX_FRAME_SECONDS) * this.clock.timeScale;
+  }
+
+  private readonly tick = (timeMs: number): void => {
+    this.handle = this.frames.request(this.tick);
+    this.step(this.frameDelta(timeMs));
+  };
+}

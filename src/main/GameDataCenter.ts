@@ -35,6 +35,11 @@ const POWER_C_TIME_RANGE: NumberRange = { min: 0, max: POWER_PERIOD_S };
 const LEVEL_RANGE: NumberRange = { min: 1, max: MAX_LEVEL };
 const VIDEO_NUM_RANGE: NumberRange = { min: 0, max: 999 };
 
+/** Stored timestamps are whole milliseconds; the engine's clock carries fractions of a frame. */
+function nowMs(): number {
+  return Math.floor(director.now());
+}
+
 function isEntry(value: unknown): value is UserLevelEntry {
   return typeof value === "object" && value !== null && !Array.isArray(value) && typeof (value as UserLevelEntry).isLock === "boolean";
 }
@@ -71,7 +76,7 @@ export class GameDataCenter {
     s.writeObject(StorageKey.USER_SKIN, { "10001": { coinNum: 1000 } });
     s.writeObject(StorageKey.PET_CARRY, { "1": { petSkinId: 0 } });
     s.writeValue(StorageKey.token, Common.generateUUID());
-    s.writeValue(StorageKey.GUA_JI_TIME, director.now());
+    s.writeValue(StorageKey.GUA_JI_TIME, nowMs());
     s.writeValue(StorageKey.SIGN_NUM, 1);
     s.writeObject(StorageKey.FIRST_VIDEO, {
       "0": { isVideo: false },
@@ -110,11 +115,11 @@ export class GameDataCenter {
   }
 
   setPowerTime(): void {
-    this.store.writeValue(StorageKey.POWER_TIME, director.now());
+    this.store.writeValue(StorageKey.POWER_TIME, nowMs());
   }
 
   getPowerTime(): number {
-    return this.store.readInt(StorageKey.POWER_TIME, director.now(), TIME_RANGE);
+    return this.store.readInt(StorageKey.POWER_TIME, nowMs(), TIME_RANGE);
   }
 
   setPowerCTime(seconds: number): void {

@@ -1,0 +1,79 @@
+import { describe, expect, inject, it } from "vitest";
+import { useGamePages } from "./helpers/useGamePages";
+import { colourDistance, decodePng, hex, pixelAt, type Pixels } from "./helpers/png";
+
+const pages = useGamePages();
+
+/** Pixels of the bar's fill colour in the band of the screen where the loading bar lies. */
+function fillPixels(shot: Pixels): number {
+  const want = hex("#f59e7d");
+  let n = 0;
+  for (let y = Math.floor(shot.height * 0.8); y < shot.height * 0.9; y++) {
+    for (let x = 0; x < shot.width; x++) if (colourDistance(pixelAt(shot, x, y), want) <= 12) n++;
+  }
+  return n;
+}
+
+describe("starting the game in the browser", () => {
+  it("shows the loading scene with its bar moving, then the home form on Main", async () => {
+    const context = await pages.browser().newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
+    // Hold the home bundle back so that the loading scene stays up for a while.
+    await page.route(/\/assets\/bundle-[^/]*\.js$/, async (route) => {
+      await new Promise((r) => setTimeout(r, 2500));
+      await route.continue();
+    });
+    await page.goto(`${inject("baseUrl")}?automation`);
+    await page.waitForFunction(() => !!window.orvanta);
+    await page.waitForTimeout(500);
+    const early = fillPixels(decodePng(await page.screenshot()));
+    await page.waitForTimeout(1200);
+    const later = fillPixels(decodePng(await page.screenshot()));
+    expect(later).toBeGreaterThan(early + 500);
+    expect(await page.evaluate(() => window.orvanta!.forms())).toEqual([]);
+
+    await page.waitForFunction(() => window.orvanta!.forms().includes("homeForm"), null, { timeout: 15_000 });
+    const button = await page.evaluate(() => window.orvanta!.rect("homeForm/btnMusic"));
+    expect(button?.active).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("keeps power, levels, the current level and the sound settings across a reload", async (test) => {
+    const game = await pages.open(test);
+    await game.waitForForm("homeForm");
+    await game.waitForNode("homeForm/btnMusic");
+    expect(await game.page.evaluate(() => window.orvanta!.setting("isMute"))).toBeNull();
+
+    // Through the game: the music button mutes.
+    await game.tap("homeForm/btnMusic");
+    await game.page.waitForFunction(() => window.orvanta!.setting("isMute") === true);
+    // Through storage: power, the level map, the current level and a volume.
+    const levels = await game.page.evaluate(() => {
+      const map = window.orvanta!.setting("USER_LEVEL") as Record<string, { isLock: boolean }>;
+      map["2"]!.isLock = true;
+      localStorage.setItem("USER_LEVEL", JSON.stringify(map));
+      localStorage.setItem("POWER", "1");
+      localStorage.setItem("CURRENT_LEVEL", "2");
+      localStorage.setItem("volumeSound", "0.35");
+      return map;
+    });
+
+    await game.page.reload();
+    await game.page.waitForFunction(() => !!window.orvanta && window.orvanta.forms().includes("homeForm"), null, { timeout: 15_000 });
+    const after = await game.page.evaluate(() => {
+      const o = window.orvanta!;
+      return {
+        power: o.setting("POWER"),
+        levels: o.setting("USER_LEVEL"),
+        current: o.setting("CURRENT_LEVEL"),
+        isMute: o.setting("isMute"),
+        volumeSound: o.setting("volumeSound"),
+        sounds: o.sounds(),
+      };
+    });
+    expect(after).toEqual({ power: 1, levels, current: 2, isMute: true, volumeSound: 0.35, sounds: [] });
+  });
+});

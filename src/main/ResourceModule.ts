@@ -1,0 +1,127 @@
+import {
+  assetManager,
+  director,
+  registerComponent,
+  type AssetBundle,
+  type AssetKind,
+  type AssetTypes,
+  type AudioClip,
+  type Prefab,
+} from "../engine";
+import { PlatformServices } from "../platform/PlatformServices";
+import { AudioModule } from "./AudioModule";
+import { BaseModule } from "./BaseModule";
+import { FrameworkEvent } from "./FrameworkEvent";
+import { Lite } from "./gameEntry";
+
+export type AssetCallback<T> = (error: Error | null, asset: T | null) => void;
+/** A bundle folder's progress, 0 to 100. */
+export type PercentCallback = (percent: number) => void;
+
+type FolderKind = "prefab" | "audioClip";
+
+/**
+ * The game's loading calls over the engine's bundles: single assets and
+ * folders of the resources bundle, remote JSON, scenes, and the folders of
+ * the asset bundles, registered with the module that plays or shows them.
+ */
+export class ResourceModule extends BaseModule {
+  /** A path containing "http" is fetched from the network, any other from the resources bundle. */
+  loadAsset<K extends AssetKind>(path: string, type: K, callback: AssetCallback<AssetTypes[K]>): void {
+    if (path.includes("http")) {
+      assetManager.loadRemote(path, (error, asset) => callback(error, asset as AssetTypes[K] | null));
+      return;
+    }
+    assetManager.resources.load(path, type, callback);
+  }
+
+  /** Every asset of the kind under a folder of the resources bundle; progress as a whole percentage. */
+  loadAssetDir<K extends AssetKind>(
+    path: string,
+    type: K,
+    onProgress: PercentCallback | null,
+    onComplete: (error: Error | null, assets: AssetTypes[K][]) => void,
+  ): void {
+    assetManager.resources.loadDir(
+      path,
+      type,
+      (finished, total) => onProgress?.(Math.ceil((finished / total) * 100)),
+      onComplete,
+    );
+  }
+
+  preloadScene(
+    name: string,
+    onProgress?: (finished: number, total: number) => void,
+    onLoaded?: (error: Error | null) => void,
+  ): void {
+    director.preloadScene(name, onProgress, onLoaded);
+  }
+
+  loadScene(name: string): void {
+    director.loadScene(name);
+  }
+
+  loadBundle(name: string, callback: AssetCallback<AssetBundle>): void {
+    assetManager.loadBundle(name, callback);
+  }
+
+  /** Opens the bundle, then loads one of its assets by path. */
+  loadBundleRes<K extends AssetKind>(bundleName: string, path: string, type: K, callback: AssetCallback<AssetTypes[K]>): void {
+    this.loadBundle(bundleName, (error, bundle) => {
+      if (error || !bundle) callback(error ?? new Error(`bundle "${bundleName}" did not open`), null);
+      else bundle.load(path, type, callback);
+    });
+  }
+
+  /** Loads the prefabs of a bundle folder and registers each with the entity manager. */
+  loadSubEntity(bundleName: string, onProgress?: PercentCallback | null, onComplete?: (() => void) | null, folder = "entity", overlay = true): void {
+    this.loadFolder(bundleName, "prefab", folder, overlay, "loadSubEntity err ", onProgress, onComplete, (assets) => {
+      for (const prefab of assets as Prefab[]) Lite.entity.addPrefab(prefab.name, prefab, true);
+    });
+  }
+
+  /** Loads the form prefabs of a bundle folder and registers each with the form manager. */
+  loadSubForm(bundleName: string, onProgress?: PercentCallback | null, onComplete?: (() => void) | null, folder = "form", overlay = true): void {
+    this.loadFolder(bundleName, "prefab", folder, overlay, "loadSubForm err ", onProgress, onComplete, (assets) => {
+      for (const prefab of assets as Prefab[]) Lite.ui.addPrefab(prefab.name, prefab, true);
+    });
+  }
+
+  /** Loads the clips of a bundle folder into the audio module's clip table. */
+  loadBundleSound(bundleName: string, onProgress?: PercentCallback | null, onComplete?: (() => void) | null, folder = "sound", overlay = true): void {
+    this.loadFolder(bundleName, "audioClip", folder, overlay, "loadSound err ", onProgress, onComplete, (assets) => {
+      for (const clip of assets as AudioClip[]) AudioModule.addAudio(clip);
+    });
+  }
+
+  private loadFolder(
+    bundleName: string,
+    kind: FolderKind,
+    folder: string,
+    overlay: boolean,
+    warning: string,
+    onProgress: PercentCallback | null | undefined,
+    onComplete: (() => void) | null | undefined,
+    register: (assets: AssetTypes[FolderKind][]) => void,
+  ): void {
+    const events = PlatformServices.instance.events;
+    if (overlay) events.publishNow(FrameworkEvent.SHOW_TRANSITION);
+    const finish = (error: Error | null, assets: AssetTypes[FolderKind][]): void => {
+      if (overlay) events.publishNow(FrameworkEvent.HIDE_TRANSITION);
+      if (error) console.warn(warning, error);
+      else register(assets);
+      onComplete?.();
+    };
+    this.loadBundle(bundleName, (error, bundle) => {
+      if (error || !bundle) return finish(error ?? new Error(`bundle "${bundleName}" did not open`), []);
+      bundle.loadDir(
+        folder,
+        kind,
+        onProgress ? (finished, total) => onProgress((finished / total) * 100) : null,
+        (err, assets) => finish(err, assets),
+      );
+    });
+  }
+}
+registerComponent("ResourceModule", ResourceModule);

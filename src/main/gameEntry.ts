@@ -1,0 +1,110 @@
+import { Component, director, registerComponent } from "../engine";
+import { automation } from "../engine/web/automation/AutomationRegistry";
+import { PlatformServices } from "../platform/PlatformServices";
+import { AppConfig } from "./AppConfig";
+import type { AudioModule } from "./AudioModule";
+import type { EntityModule } from "./EntityModule";
+import { GameDataCenter } from "./GameDataCenter";
+import type { GameState } from "./GameState";
+import { MoveUtil } from "./MoveUtil";
+import { ResourceModule } from "./ResourceModule";
+import type { UIModule } from "./UIModule";
+
+/**
+ * The application object, reached everywhere as `Lite`: the player data, the
+ * form and entity managers, the audio module, the resource loader and the
+ * game controller. It lives on the persistent "framework" node.
+ */
+export class gameEntry extends Component {
+  readonly config = new AppConfig();
+  readonly resource = new ResourceModule();
+  readonly moveUtil = new MoveUtil();
+
+  private _data: GameDataCenter | null = null;
+  private _ui: UIModule | null = null;
+  private _entity: EntityModule | null = null;
+  private _myGame: GameState | null = null;
+  private _audio: AudioModule | null = null;
+  private unprovide: (() => void) | null = null;
+
+  /** The player data store; created when the application object starts. */
+  get data(): GameDataCenter {
+    return this._data!;
+  }
+
+  get ui(): UIModule {
+    return this._ui!;
+  }
+
+  set ui(value: UIModule) {
+    this._ui = value;
+  }
+
+  get entity(): EntityModule {
+    return this._entity!;
+  }
+
+  set entity(value: EntityModule) {
+    this._entity = value;
+  }
+
+  get myGame(): GameState {
+    return this._myGame!;
+  }
+
+  set myGame(value: GameState) {
+    this._myGame = value;
+  }
+
+  /** Null until the Main scene's audio module has started. */
+  get audio(): AudioModule | null {
+    return this._audio;
+  }
+
+  set audio(value: AudioModule | null) {
+    this._audio = value;
+  }
+
+  override start(): void {
+    super.start();
+    this._data = new GameDataCenter();
+    Lite = this;
+    (globalThis as { Lite?: gameEntry }).Lite = this;
+    director.addPersistRootNode(this.node);
+    PlatformServices.instance.setToastHandler((text) => this._ui?.showToast(text));
+    this.unprovide = automation.provide({
+      forms: () => (this._ui?.UIFormStack ?? []).filter((m) => m.node).map((m) => ({ name: m.name, node: m.node! })),
+      entities: () => (this._entity?.entityLogics ?? []).map((e) => ({ name: e.poolName, node: e.node })),
+      setting: (key) => readStored(key),
+      toast: () => this._ui?.mToastForm?.text ?? null,
+    });
+  }
+
+  override update(dt: number): void {
+    super.update(dt);
+    this.moveUtil.step(dt);
+  }
+
+  override onDestroy(): void {
+    this.unprovide?.();
+    this.unprovide = null;
+    PlatformServices.instance.setToastHandler(null);
+    if (Lite === this) (globalThis as { Lite?: gameEntry }).Lite = undefined;
+    super.onDestroy();
+  }
+}
+registerComponent("gameEntry", gameEntry);
+
+/** The running application object; set when `gameEntry` starts. */
+export let Lite: gameEntry = undefined as unknown as gameEntry;
+
+/** A stored setting as JSON, its raw text when that is not JSON, null when not stored. */
+function readStored(key: string): unknown {
+  const text = PlatformServices.instance.settings.backend.read(key);
+  if (text === null) return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}

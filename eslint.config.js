@@ -19,4 +19,21 @@ export default tseslint.config(
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
     },
   },
+  {
+    // Everything but the browser backend runs unchanged in Node: no browser, no PixiJS,
+    // no timers of its own and no wall clock (time comes from the engine's clock).
+    files: ["src/**/*.ts"],
+    ignores: ["src/engine/web/**", "src/index.ts", "src/platform/LocalStorageBackend.ts", "src/platform/installPlatformEvents.ts"],
+    rules: {
+      "no-restricted-imports": ["error", { patterns: [{ group: ["pixi.js", "pixi.js/*"], message: "PixiJS stays inside src/engine/web." }] }],
+      "no-restricted-globals": [
+        "error",
+        ...["window", "document", "localStorage", "fetch", "setTimeout", "setInterval", "requestAnimationFrame", "performance"].map((name) => ({
+          name,
+          message: "Only the browser backend touches the browser and its timers.",
+        })),
+      ],
+      "no-restricted-properties": ["error", { object: "Date", property: "now", message: "Use director.now()." }],
+    },
+  },
 );

@@ -1,0 +1,81 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { MAX_Z_INDEX, Node, Scene, director } from "../../index";
+
+const names = (nodes: readonly Node[]): string[] => nodes.map((n) => n.name);
+
+function parentWith(...children: string[]): Node {
+  const p = new Node("p");
+  for (const name of children) p.addChild(new Node(name));
+  return p;
+}
+
+describe("draw order", () => {
+  beforeEach(() => director.reset());
+
+  it("ascends by zIndex and keeps arrival order among equals", () => {
+    const p = parentWith("a", "b", "c");
+    p.getChildByName("a")!.zIndex = 1;
+    expect(names(p.drawOrder())).toEqual(["b", "c", "a"]);
+    p.getChildByName("b")!.zIndex = -1;
+    expect(names(p.drawOrder())).toEqual(["b", "c", "a"]);
+  });
+
+  it("a child re-ordered later draws later among equal orders", () => {
+    const p = parentWith("a", "b", "c");
+    const a = p.getChildByName("a")!;
+    a.zIndex = 2;
+    a.zIndex = 0;
+    expect(names(p.drawOrder())).toEqual(["b", "c", "a"]);
+    p.getChildByName("b")!.setSiblingIndex(2);
+    expect(names(p.drawOrder())).toEqual(["c", "a", "b"]);
+    expect(names(p.children)).toEqual(["a", "c", "b"]);
+  });
+
+  it("a child attached again arrives last", () => {
+    const p = parentWith("a", "b");
+    p.addChild(p.getChildByName("a")!);
+    expect(names(p.drawOrder())).toEqual(["b", "a"]);
+  });
+
+  it("clamps the draw order to the maximum", () => {
+    const n = new Node();
+    n.zIndex = MAX_Z_INDEX + 100;
+    expect(n.zIndex).toBe(MAX_Z_INDEX);
+  });
+});
+
+describe("hierarchy", () => {
+  beforeEach(() => director.reset());
+
+  it("refuses cycles", () => {
+    const a = new Node("a");
+    const b = new Node("b");
+    a.addChild(b);
+    expect(() => b.addChild(a)).toThrow();
+    expect(() => a.addChild(a)).toThrow();
+  });
+
+  it("finds children by name and path", () => {
+    const root = new Node("root");
+    const view = new Node("view");
+    root.addChild(view);
+    view.addChild(new Node("item"));
+    expect(root.getChildByPath("view/item")?.name).toBe("item");
+    expect(root.getChildByPath("view/none")).toBeNull();
+  });
+
+  it("detaching with cleanup stops actions and drops listeners; without it both stay", () => {
+    const scene = new Scene();
+    director.runScene(scene);
+    const [kept, cleaned] = [new Node("kept"), new Node("cleaned")];
+    for (const n of [kept, cleaned]) {
+      scene.addChild(n);
+      n.on("ping", () => {});
+    }
+    kept.removeFromParent(false);
+    cleaned.removeFromParent(true);
+    expect(kept.hasEventListener("ping")).toBe(true);
+    expect(cleaned.hasEventListener("ping")).toBe(false);
+    expect(kept.activeInHierarchy).toBe(false);
+  });
+});

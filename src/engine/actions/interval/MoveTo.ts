@@ -1,12 +1,8 @@
-import type { Node } from "../../scene/Node";
-import { FiniteTimeAction } from "../FiniteTimeAction";
-import { lerp } from "./lerp";
+import type { Pair } from "./PairTween";
+import { PositionTween } from "./PositionTween";
 
 /** Moves the node to a position. */
-export class MoveTo extends FiniteTimeAction {
-  private fromX = 0;
-  private fromY = 0;
-
+export class MoveTo extends PositionTween {
   constructor(
     duration: number,
     readonly x: number,
@@ -15,17 +11,8 @@ export class MoveTo extends FiniteTimeAction {
     super(duration);
   }
 
-  override startWithTarget(target: Node): void {
-    super.startWithTarget(target);
-    this.fromX = target.x;
-    this.fromY = target.y;
-  }
-
-  protected override apply(t: number): void {
-    const node = this.target;
-    if (!node) return;
-    node.x = lerp(this.fromX, this.x, t);
-    node.y = lerp(this.fromY, this.y, t);
+  protected end(): Pair {
+    return [this.x, this.y];
   }
 
   override clone(): MoveTo {

@@ -1,14 +1,8 @@
-import type { Node } from "../../scene/Node";
-import { FiniteTimeAction } from "../FiniteTimeAction";
-import { lerp } from "./lerp";
+import type { Pair } from "./PairTween";
+import { ScaleTween } from "./ScaleTween";
 
 /** Multiplies the node's scale at the start by factors for x and y. */
-export class ScaleBy extends FiniteTimeAction {
-  private fromX = 1;
-  private fromY = 1;
-  private toX = 1;
-  private toY = 1;
-
+export class ScaleBy extends ScaleTween {
   constructor(
     duration: number,
     readonly factorX: number,
@@ -17,19 +11,8 @@ export class ScaleBy extends FiniteTimeAction {
     super(duration);
   }
 
-  override startWithTarget(target: Node): void {
-    super.startWithTarget(target);
-    this.fromX = target.scaleX;
-    this.fromY = target.scaleY;
-    this.toX = target.scaleX * this.factorX;
-    this.toY = target.scaleY * this.factorY;
-  }
-
-  protected override apply(t: number): void {
-    const node = this.target;
-    if (!node) return;
-    node.scaleX = lerp(this.fromX, this.toX, t);
-    node.scaleY = lerp(this.fromY, this.toY, t);
+  protected end([sx, sy]: Pair): Pair {
+    return [sx * this.factorX, sy * this.factorY];
   }
 
   override clone(): ScaleBy {

@@ -1,12 +1,8 @@
-import type { Node } from "../../scene/Node";
-import { FiniteTimeAction } from "../FiniteTimeAction";
-import { lerp } from "./lerp";
+import type { Pair } from "./PairTween";
+import { ScaleTween } from "./ScaleTween";
 
 /** Scales the node to scale x and y. */
-export class ScaleTo extends FiniteTimeAction {
-  private fromX = 1;
-  private fromY = 1;
-
+export class ScaleTo extends ScaleTween {
   constructor(
     duration: number,
     readonly scaleX: number,
@@ -15,17 +11,8 @@ export class ScaleTo extends FiniteTimeAction {
     super(duration);
   }
 
-  override startWithTarget(target: Node): void {
-    super.startWithTarget(target);
-    this.fromX = target.scaleX;
-    this.fromY = target.scaleY;
-  }
-
-  protected override apply(t: number): void {
-    const node = this.target;
-    if (!node) return;
-    node.scaleX = lerp(this.fromX, this.scaleX, t);
-    node.scaleY = lerp(this.fromY, this.scaleY, t);
+  protected end(): Pair {
+    return [this.scaleX, this.scaleY];
   }
 
   override clone(): ScaleTo {

@@ -11,6 +11,13 @@ import { VirtualClock } from "../time/Clock";
 import { seededRandom } from "../time/Random";
 import { input } from "../touch/TouchDispatcher";
 import { TestAssetSource } from "./TestAssetSource";
+import { Sprite } from "../ui/Sprite";
+import { Label } from "../ui/Label";
+import { Graphics } from "../ui/Graphics";
+import { ParticleSystem } from "../ui/ParticleSystem";
+
+/** The components that paint. */
+const DRAWABLES = [Sprite, Label, Graphics, ParticleSystem];
 
 export interface HarnessOptions {
   /** Engine time at the start, in ms (e.g. a calendar date's epoch ms). Default 0. */
@@ -144,6 +151,22 @@ export class Harness {
   /** Names of the clips played so far, in order. */
   sounds(): string[] {
     return this.audio.names();
+  }
+
+  /**
+   * The nodes that show something on screen, in the order they are painted
+   * (later ones on top): active in the hierarchy, not fully transparent, and
+   * carrying a sprite, label, vector drawing or particles.
+   */
+  drawn(root: Node = this.scene): Node[] {
+    const out: Node[] = [];
+    const visit = (node: Node): void => {
+      if (!node.activeInHierarchy || node.opacity <= 0) return;
+      if (node.components.some((c) => c.enabledInHierarchy && DRAWABLES.some((kind) => c instanceof kind))) out.push(node);
+      for (const child of node.drawOrder()) visit(child);
+    };
+    visit(root);
+    return out;
   }
 
   /** How many actions run on a node. */

@@ -4,6 +4,7 @@ import type { EventTouch } from "../../touch/EventTouch";
 import { Node } from "../../scene/Node";
 import { Scene } from "../../scene/Scene";
 import { Harness } from "../Harness";
+import { Sprite } from "../../ui/Sprite";
 
 /** A scene with a button whose rectangle is off its anchor, under a rotated, scaled parent. */
 function stage(h: Harness): { button: Node; log: string[] } {
@@ -59,5 +60,28 @@ describe("Harness", () => {
     await expect(h.stepUntil(() => director.frame === 5)).resolves.toBe(5);
     await expect(h.stepUntil(() => false, 3)).rejects.toThrow("condition still false after 3 frames");
     expect(() => h.node("nowhere")).toThrow('no node at "nowhere"');
+  });
+});
+
+describe("Harness.drawn", () => {
+  it("lists painting nodes in paint order, leaving out inactive, transparent and plain nodes", () => {
+    const h = new Harness();
+    const scene = new Scene();
+    director.runScene(scene);
+    const make = (name: string, parent: Node, z = 0): Node => {
+      const n = new Node(name);
+      n.addComponent(Sprite);
+      n.zIndex = z;
+      parent.addChild(n);
+      return n;
+    };
+    const back = make("back", scene, 1);
+    make("front", scene, 2);
+    make("under", scene, 0);
+    make("child", back);
+    make("hidden", scene).active = false;
+    make("clear", scene).opacity = 0;
+    scene.addChild(new Node("plain"));
+    expect(h.drawn().map((n) => n.name)).toEqual(["under", "back", "child", "front"]);
   });
 });

@@ -1,7 +1,8 @@
 // Bytes of the production build's initial page (HTML, JS, CSS, gzip), from the build's own
 // manifest: the entry and every chunk it imports statically. Chunks loaded by dynamic import
 // (bundles, renderer back ends, the demo) are not initial; they are listed apart. Then the bytes a
-// browser actually transfers until the demo scene is interactive. Run: npm run bench:size
+// browser actually transfers until the demo scene and the game's home screen are interactive,
+// and how long the home screen takes to become interactive. Run: npm run bench:size
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
@@ -47,18 +48,30 @@ try {
   const executablePath = ensureChromium();
   if (executablePath) {
     const { server, url } = await serve({ root: out, port: 0 });
-    const browser = await chromium.launch({ executablePath, headless: true, args: ["--no-sandbox"] });
+    const browser = await chromium.launch({ executablePath, headless: true, args: ["--disable-background-networking", "--no-first-run"] });
     try {
-      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-      const requests: Promise<number>[] = [];
-      page.on("requestfinished", (r) => requests.push(r.sizes().then((s) => s.responseBodySize + s.responseHeadersSize)));
-      await page.goto(`${url}?automation&demo=engine`);
-      await page.waitForFunction(() => {
-        const w = window as unknown as { orvanta?: { rect(p: string): { active: boolean } | null } };
-        return !!w.orvanta?.rect("demo/btnSound")?.active;
-      });
-      const sent = (await Promise.all(requests)).reduce((a, b) => a + b, 0);
-      console.log(`Transferred until the demo scene is interactive: ${kb(sent)} in ${requests.length} requests`);
+      type Orvanta = { orvanta?: { rect(p: string): { active: boolean } | null } };
+      /** Loads the page in a fresh context and waits until the node answers touches. */
+      const until = async (query: string, path: string): Promise<{ bytes: number; requests: number; ms: number }> => {
+        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+        const page = await context.newPage();
+        const sizes: Promise<number>[] = [];
+        page.on("requestfinished", (r) => sizes.push(r.sizes().then((s) => s.responseBodySize + s.responseHeadersSize)));
+        const started = Date.now();
+        await page.goto(`${url}?automation&${query}`);
+        await page.waitForFunction((p) => !!(window as unknown as Orvanta).orvanta?.rect(p)?.active, path, { polling: 10 });
+        const ms = Date.now() - started;
+        const bytes = (await Promise.all(sizes)).reduce((a, b) => a + b, 0);
+        await context.close();
+        return { bytes, requests: sizes.length, ms };
+      };
+      const demo = await until("demo=engine", "demo/btnSound");
+      console.log(`Transferred until the demo scene is interactive: ${kb(demo.bytes)} in ${demo.requests} requests`);
+      const runs = [];
+      for (let i = 0; i < 5; i++) runs.push(await until("", "homeForm/btnMusic"));
+      const times = runs.map((r) => r.ms).sort((a, b) => a - b);
+      console.log(`Transferred until the game's home screen is interactive: ${kb(runs[0]!.bytes)} in ${runs[0]!.requests} requests`);
+      console.log(`Navigation to an interactive home screen, 5 loads: median ${times[2]} ms (fastest ${times[0]}, slowest ${times[4]})`);
     } finally {
       await browser.close();
       server.close();

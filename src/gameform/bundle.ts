@@ -1,7 +1,7 @@
 import { bundleManifest } from "../engine/assets/BundleManifest";
 
 export default bundleManifest("gameform", {
-  prefabs: import.meta.glob("./**/*.prefab.ts"),
+  prefabs: import.meta.glob<object>("./**/*.prefab.ts", { eager: true }),
   textures: import.meta.glob("./texture/**/*.{svg,png}", { query: "?url", import: "default", eager: true }),
   soundRecipes: import.meta.glob("./sound/**/*.ts"),
   soundFiles: import.meta.glob("./sound/**/*.{mp3,ogg,wav,m4a}", { query: "?url", import: "default", eager: true }),

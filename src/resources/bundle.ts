@@ -3,7 +3,7 @@ import { bundleManifest } from "../engine/assets/BundleManifest";
 // The default resources bundle: the level table, the entity and form prefabs,
 // the two scenes, the click sound and the loading scene's pictures.
 export default bundleManifest("resources", {
-  prefabs: import.meta.glob("./**/*.prefab.ts"),
+  prefabs: import.meta.glob<object>("./**/*.prefab.ts", { eager: true }),
   textures: import.meta.glob("./texture/**/*.{svg,png}", { query: "?url", import: "default", eager: true }),
   soundRecipes: import.meta.glob("./sound/**/*.ts"),
   soundFiles: import.meta.glob("./sound/**/*.{mp3,ogg,wav,m4a}", { query: "?url", import: "default", eager: true }),

@@ -1,6 +1,10 @@
 import { describe, expect, inject, it } from "vitest";
+import { readdirSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import { useGamePages } from "./helpers/useGamePages";
 import { colourDistance, decodePng, hex, pixelAt, type Pixels } from "./helpers/png";
+
+const LOADING_TEXTURES = fileURLToPath(new URL("../src/resources/texture/loading", import.meta.url));
 
 const pages = useGamePages();
 
@@ -20,16 +24,21 @@ describe("starting the game in the browser", () => {
     const page = await context.newPage();
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
-    // Hold the home bundle back so that the loading scene stays up for a while.
-    await page.route(/\/assets\/bundle-[^/]*\.js$/, async (route) => {
-      await new Promise((r) => setTimeout(r, 2500));
+    // Everything but the loading scene's own pictures is held back, so that the real progress stays
+    // at the level table and entity prefabs (45 %) and the time-driven stages must move the bar:
+    // their value passes 45 % after 1.7 s and reaches 80 % at 3 s of the scene's time.
+    const loadingPictures = new Set(readdirSync(LOADING_TEXTURES).map((f) => f.replace(/\.svg$/, "")));
+    await page.route(/\/assets\/(bundle-[^/]*\.js|[^/]*\.svg)$/, async (route) => {
+      const file = route.request().url().replace(/.*\//, "");
+      const name = file.replace(/-[^-]*\.svg$/, "");
+      if (!file.endsWith(".svg") || !loadingPictures.has(name)) await new Promise((r) => setTimeout(r, 5000));
       await route.continue();
     });
     await page.goto(`${inject("baseUrl")}?automation`);
     await page.waitForFunction(() => !!window.orvanta);
     await page.waitForTimeout(500);
     const early = fillPixels(decodePng(await page.screenshot()));
-    await page.waitForTimeout(1200);
+    await page.waitForTimeout(3000);
     const later = fillPixels(decodePng(await page.screenshot()));
     expect(later).toBeGreaterThan(early + 500);
     expect(await page.evaluate(() => window.orvanta!.forms())).toEqual([]);

@@ -148,6 +148,24 @@ describe("scheduler", () => {
     expect(ticks).toBe(3);
   });
 
+  const deactivate = (n: Node): void => {
+    n.active = false;
+  };
+  const destroy = (n: Node): void => void n.destroy();
+  it.each([
+    ["deactivated", deactivate],
+    ["destroyed", destroy],
+  ])("a long frame stops catching up once the callback's own node is %s", (_, end) => {
+    let ticks = 0;
+    host.schedule(() => {
+      ticks++;
+      end(host.node);
+    }, 0.1);
+    director.step(0);
+    director.step(0.35);
+    expect(ticks).toBe(1);
+  });
+
   it("unschedule one and all", () => {
     let a = 0;
     let b = 0;

@@ -85,7 +85,8 @@ export class Scheduler {
     for (const e of this.entries.slice()) {
       if (e.removed || e.frame >= frame || !e.owner.schedulesRunning) continue;
       e.elapsed += dt;
-      while (!e.removed) {
+      // A callback that pauses its own owner (its node deactivated or destroyed) ends the catching up.
+      while (!e.removed && e.owner.schedulesRunning) {
         const wait = e.first && e.delay > 0 ? e.delay : e.interval;
         if (e.elapsed + EPSILON < wait) break;
         e.elapsed = wait > 0 ? Math.max(0, e.elapsed - wait) : 0;

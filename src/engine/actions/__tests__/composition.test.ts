@@ -154,6 +154,17 @@ describe("repeatForever", () => {
     run(5);
     expect(calls).toBe(5);
   });
+
+  it("a round that deactivates its node ends the long frame's catching up", () => {
+    let calls = 0;
+    const hideNode = (): void => {
+      calls++;
+      node.active = false;
+    };
+    node.runAction(repeatForever(sequence(delayTime(0.1), callFunc(hideNode))));
+    director.step(0.35);
+    expect(calls).toBe(1);
+  });
 });
 
 describe("speed", () => {

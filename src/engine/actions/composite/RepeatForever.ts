@@ -19,6 +19,8 @@ export class RepeatForever extends Action {
     for (;;) {
       this.action.step(left);
       if (this._generation !== run || !this.target || !this.action.isDone()) return;
+      // A round that took its node out of the hierarchy pauses the rest of the frame.
+      if (!this.target.activeInHierarchy) return;
       left = this.action.elapsed - this.action.duration;
       this.action.stop();
       this.action.startWithTarget(this.target);

@@ -42,6 +42,8 @@ export class Widget extends Component {
   override onEnable(): void {
     super.onEnable();
     director.events.on("resize", this.onResize, this);
+    // Watched only while enabled; a copy of a live widget arrives holding the original's parent.
+    this._watched = null;
     this.updateAlignment();
   }
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Canvas, Node, Scene, director } from "../../index";
+import { Canvas, Node, Scene, director, instantiate } from "../../index";
 import { Widget } from "../Widget";
 
 describe("Widget", () => {
@@ -63,6 +63,18 @@ describe("Widget", () => {
     panel.width = 400;
     expect(inner.node.width).toBe(380);
     expect(innermost.node.width).toBe(370);
+  });
+
+  it("a copy of a live widget placed beside it follows the parent's size too", () => {
+    const panel = new Node("panel");
+    panel.setContentSize(200, 200);
+    canvas.addChild(panel);
+    const original = widget(10, 10, {}, panel);
+    original.alignToParent();
+    const copy = instantiate(original.node);
+    panel.addChild(copy);
+    panel.setContentSize(300, 100);
+    expect([copy.width, copy.height]).toEqual([300, 100]);
   });
 
   it("align mode once ignores resizes; always re-aligns every frame", () => {

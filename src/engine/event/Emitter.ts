@@ -4,6 +4,8 @@ interface Entry {
   fn: Listener;
   target: unknown;
   removed: boolean;
+  /** For a `once` listener: the function it was registered with, so that `off` finds it. */
+  original?: Listener;
 }
 
 /**
@@ -31,6 +33,8 @@ export class Emitter {
       (fn as (...a: never[]) => unknown).apply(target, args);
     }) as Listener;
     this.on(type, wrapper, target);
+    const list = this.table.get(type)!;
+    list[list.length - 1]!.original = fn;
   }
 
   /** Removes one listener, or every listener of the type when fn is omitted. */
@@ -39,7 +43,7 @@ export class Emitter {
     if (!list) return;
     const keep: Entry[] = [];
     for (const e of list) {
-      const match = fn === undefined || (e.fn === fn && (target === undefined || e.target === target));
+      const match = fn === undefined || ((e.fn === fn || e.original === fn) && (target === undefined || e.target === target));
       if (match) e.removed = true;
       else keep.push(e);
     }

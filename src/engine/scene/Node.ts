@@ -224,7 +224,8 @@ export class Node {
     const to = Math.max(0, Math.min(siblings.length - 1, index < 0 ? siblings.length + index : index));
     siblings.splice(from, 1);
     siblings.splice(to, 0, this);
-    this._arrival = nextArrival++;
+    // Among equal draw orders the siblings now draw in their new sequence.
+    for (const sibling of siblings) sibling._arrival = nextArrival++;
     this._parent!._drawOrder = null;
   }
 

@@ -20,15 +20,21 @@ describe("draw order", () => {
     expect(names(p.drawOrder())).toEqual(["b", "c", "a"]);
   });
 
-  it("a child re-ordered later draws later among equal orders", () => {
+  it("a child whose draw order changes later draws later among equal orders", () => {
     const p = parentWith("a", "b", "c");
     const a = p.getChildByName("a")!;
     a.zIndex = 2;
     a.zIndex = 0;
     expect(names(p.drawOrder())).toEqual(["b", "c", "a"]);
-    p.getChildByName("b")!.setSiblingIndex(2);
+  });
+
+  it("moving a child among its siblings makes equal orders draw in the new sequence", () => {
+    const p = parentWith("a", "b", "c");
+    p.getChildByName("c")!.setSiblingIndex(0);
+    expect(names(p.children)).toEqual(["c", "a", "b"]);
     expect(names(p.drawOrder())).toEqual(["c", "a", "b"]);
-    expect(names(p.children)).toEqual(["a", "c", "b"]);
+    p.getChildByName("c")!.setSiblingIndex(-1);
+    expect(names(p.drawOrder())).toEqual(["a", "b", "c"]);
   });
 
   it("a child attached again arrives last", () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it, type TestContext } from "vitest";
-import { DESKTOP, PHONE, type GamePage, type OpenOptions } from "./helpers/GamePage";
+import { DESKTOP, GamePage, PHONE, launchBrowser, type OpenOptions } from "./helpers/GamePage";
 import { useGamePages } from "./helpers/useGamePages";
 import { colourDistance, hex, pixelAt, type Pixels } from "./helpers/png";
 import { DESIGN_SIZE } from "../src/engine/Director";
@@ -136,6 +136,33 @@ describe("the demo scene in the browser", () => {
     await expect.poll(() => game.audioStates()).toEqual(["suspended"]);
     await setVisibility("visible");
     await expect.poll(() => game.audioStates()).toEqual(["running"]);
+  });
+
+  it("keeps audio silent in a page that starts hidden, even where audio may start on its own", async (test) => {
+    const browser = await launchBrowser(["--autoplay-policy=no-user-gesture-required"]);
+    try {
+      const game = await GamePage.open(browser, {
+        query: "demo=engine",
+        prepare: async (context) => {
+          await context.addInitScript(() => {
+            Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "hidden" });
+          });
+        },
+      });
+      game.screenshotOnFailure(test);
+      await game.waitForNode("demo/btnSound");
+      await game.page.waitForTimeout(200);
+      expect(await game.audioStates()).toEqual(["suspended"]);
+      await game.page.evaluate(() => {
+        Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "visible" });
+        document.dispatchEvent(new Event("visibilitychange"));
+      });
+      await game.tap("demo/btnSound");
+      await expect.poll(() => game.audioStates()).toEqual(["running"]);
+      expect(game.errors).toEqual([]);
+    } finally {
+      await browser.close();
+    }
   });
 
   it("fits the canvas again when the window is resized", async (test) => {

@@ -97,7 +97,13 @@ export async function serve({ root = distDir, port = 8080, host = "127.0.0.1", h
       // Hashed build output never changes under its name; everything else is checked every time.
       "Cache-Control": found.path.includes(`${sep}assets${sep}`) ? "public, max-age=31536000, immutable" : "no-cache",
     };
-    let body = await readFile(found.path);
+    let body;
+    try {
+      body = await readFile(found.path);
+    } catch {
+      // Gone or unreadable since it was found (a rebuild under way): answer, and keep serving.
+      return send(res, 404, "Not Found");
+    }
     if (COMPRESSIBLE.has(ext)) {
       headers["Vary"] = "Accept-Encoding";
       if (/\bgzip\b/.test(String(req.headers["accept-encoding"] ?? ""))) {

@@ -165,6 +165,8 @@ export class WebBackend {
     this.on(document, "visibilitychange", visibility);
     this.on(window, "pagehide", () => audio?.setHidden(true));
     this.on(window, "pageshow", visibility);
+    // A page opened in the background is hidden before any change is announced.
+    if (document.visibilityState === "hidden") visibility();
 
     if (options.automation) this.exposeAutomation();
     this.loop.start();

@@ -30,6 +30,8 @@ export class SpriteDrawable implements Drawable {
   private height = NaN;
   private anchorX = NaN;
   private anchorY = NaN;
+  /** Whether the picture has something to show in the node's rectangle, as last placed. */
+  private shown = false;
 
   constructor(readonly component: Sprite) {}
 
@@ -71,7 +73,11 @@ export class SpriteDrawable implements Drawable {
     const s = this.component;
     // Placing the picture is redone only when the node's rectangle changed (or the sprite did, above).
     const { width, height, anchorX, anchorY } = node;
-    if (width === this.width && height === this.height && anchorX === this.anchorX && anchorY === this.anchorY) return;
+    if (width === this.width && height === this.height && anchorX === this.anchorX && anchorY === this.anchorY) {
+      // The node's container showed the drawable; an empty picture stays hidden.
+      this.picture.visible = this.shown;
+      return;
+    }
     this.width = width;
     this.height = height;
     this.anchorX = anchorX;
@@ -79,7 +85,7 @@ export class SpriteDrawable implements Drawable {
     const whole = node.localRect();
     const shown = s.fillRect() ?? whole;
     const p = this.picture;
-    p.visible = !!this.base && shown.width !== 0 && shown.height !== 0;
+    p.visible = this.shown = !!this.base && shown.width !== 0 && shown.height !== 0;
     if (!p.visible) return;
     p.position.set(shown.x, -shown.yMax);
     p.setSize(shown.width, shown.height);

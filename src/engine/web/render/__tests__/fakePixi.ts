@@ -118,3 +118,51 @@ export class Graphics extends Container {
     return this;
   }
 }
+
+export class Rectangle {
+  constructor(
+    public x = 0,
+    public y = 0,
+    public width = 0,
+    public height = 0,
+  ) {}
+}
+
+export class Texture {
+  static readonly EMPTY = new Texture({ frame: new Rectangle(0, 0, 1, 1) });
+  readonly source: unknown;
+  readonly frame: Rectangle;
+  readonly orig: Rectangle;
+  destroyed = false;
+
+  constructor(options: { source?: unknown; frame: Rectangle }) {
+    this.source = options.source ?? this;
+    this.frame = options.frame;
+    this.orig = new Rectangle(0, 0, options.frame.width, options.frame.height);
+  }
+
+  get width(): number {
+    return this.frame.width;
+  }
+
+  get height(): number {
+    return this.frame.height;
+  }
+
+  destroy(): void {
+    this.destroyed = true;
+  }
+}
+
+export class Sprite extends Container {
+  readonly anchor = new Point();
+
+  constructor(public texture: Texture) {
+    super();
+  }
+
+  /** The drawn size follows the texture's size and the scale. */
+  setSize(width: number, height: number): void {
+    this.scale.set(width / this.texture.orig.width, height / this.texture.orig.height);
+  }
+}

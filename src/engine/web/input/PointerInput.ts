@@ -20,7 +20,7 @@ export class PointerInput {
   private readonly listeners: [EventTarget, string, EventListener, AddEventListenerOptions][] = [];
 
   constructor(
-    private readonly surface: HTMLElement,
+    surface: HTMLElement,
     /** From client (CSS) coordinates to world design coordinates. */
     private readonly toWorld: (clientX: number, clientY: number) => Vec2,
     private readonly sink: TouchSink,

@@ -12,7 +12,7 @@ export class Common {
    */
   static toNodeSpaceAR(node: Node | null | undefined, target: Node | null | undefined): Vec2 {
     if (!node || !target) return { x: 0, y: 0 };
-    return target.convertToNodeSpaceAR(node.convertToWorldSpaceAR({ x: 0, y: 0 }));
+    return target.convertToNodeSpaceAR(node.worldPosition());
   }
 
   /** An integer from min to max, both included: min + round(r × (max − min)), halves rounded up. */

@@ -2,6 +2,7 @@ import { NodePool, instantiate, registerComponent, type Node, type Prefab } from
 import { BaseModule } from "./BaseModule";
 import { EntityLogic, type LogicData } from "./EntityLogic";
 import { Lite } from "./gameEntry";
+import { PrefabRegistry } from "./PrefabRegistry";
 
 /** A node pool that knows its entity name. */
 interface NamedPool {
@@ -19,7 +20,7 @@ export class EntityModule extends BaseModule {
   readonly levelKeyQuene: string[] = [];
   paused = true;
 
-  private readonly prefabs = new Map<string, Prefab>();
+  private readonly prefabs = new PrefabRegistry({ added: (name) => console.log(" addPrefab ~ name", name) });
 
   override start(): void {
     super.start();
@@ -31,19 +32,14 @@ export class EntityModule extends BaseModule {
     return this.prefabs.has(name);
   }
 
+  /** Registers a prefab; an earlier one of the name is replaced silently unless `replace` is false. */
   addPrefab(name: string, prefab: Prefab, replace = true): void {
-    console.log(" addPrefab ~ name", name);
-    const old = this.prefabs.get(name);
-    if (old && !replace) {
-      console.error("已经存在同名 prefab", old);
-      return;
-    }
-    this.prefabs.set(name, prefab);
+    this.prefabs.add(name, prefab, replace);
   }
 
   showEntity(name: string, parent: Node, data?: LogicData): EntityLogic | null {
-    const pool = this.pool(name);
-    let node = pool.get();
+    const pooled = this.pool(name).get();
+    let node = pooled;
     if (!node) {
       const prefab = this.prefabs.get(name);
       if (!prefab) {

@@ -55,8 +55,10 @@ export class EntityLogic extends Component {
 
   onCollision(): void {}
 
+  /** Called once the node has gone into its pool. */
   unuse(): void {}
 
+  /** Called when the node is taken out of its pool, before it is shown again. */
   reuse(): void {}
 
   pause(): void {}

@@ -13,6 +13,8 @@ interface NamedPool {
 /**
  * Shows entities from registered prefabs under a given parent, pools them by
  * name when hidden, and ticks the shown ones every frame unless paused.
+ * A node going into its pool gets `unuse` after its hide hooks; one taken out
+ * gets `reuse` before its show hooks.
  */
 export class EntityModule extends BaseModule {
   readonly entityPools: NamedPool[] = [];
@@ -50,6 +52,7 @@ export class EntityModule extends BaseModule {
     }
     const logic = node.getComponent(EntityLogic);
     if (!logic) return null;
+    if (pooled) logic.reuse();
     logic.poolName = name;
     parent.addChild(node);
     node.active = false;
@@ -74,6 +77,7 @@ export class EntityModule extends BaseModule {
       pool.put(node);
       node.active = false;
       logic.onHide(data);
+      logic.unuse();
     }
     const i = this.entityLogics.indexOf(logic);
     if (i >= 0) this.entityLogics.splice(i, 1);

@@ -5,47 +5,16 @@ import { Lite } from "../gameEntry";
 import { UIForm, type FormData } from "../UIForm";
 import type { UIModule } from "../UIModule";
 import { bootHarness, untilHome } from "./bootHarness";
+import { withHookLog } from "./hookLog";
 
-/** A form that writes down its hooks, with where its node stands at each. */
-class probeForm extends UIForm {
-  readonly hooks: string[] = [];
+/** A form that writes down its hooks, the data of each show and its closing. */
+class probeForm extends withHookLog(UIForm) {
   /** The data each onShow was given, and FormData at that moment. */
   readonly shows: Array<{ data: FormData; formData: FormData }> = [];
 
-  override onLoad(): void {
-    super.onLoad();
-    this.hooks.push("load");
-  }
-
-  override onEnable(): void {
-    super.onEnable();
-    this.hooks.push("enable");
-  }
-
-  override onDisable(): void {
-    this.hooks.push("disable");
-    super.onDisable();
-  }
-
-  override willShow(data?: FormData): void {
-    super.willShow(data);
-    this.hooks.push(`willShow ${this.node.parent?.name} ${this.node.activeInHierarchy ? "active" : "inactive"}`);
-  }
-
   override onShow(data?: FormData): void {
     super.onShow(data);
-    this.hooks.push(`onShow z${this.node.zIndex}`);
     this.shows.push({ data, formData: this.FormData });
-  }
-
-  override willHide(data?: FormData): void {
-    super.willHide(data);
-    this.hooks.push("willHide");
-  }
-
-  override onHide(data?: FormData): void {
-    super.onHide(data);
-    this.hooks.push("onHide");
   }
 
   override hideAnim(done: () => void): void {
@@ -339,6 +308,7 @@ describe("the toast", () => {
 describe("registering form prefabs", () => {
   it("warns on a replacement and refuses a taken name when replacing is off, with the log's texts", () => {
     const warn = vi.spyOn(console, "warn");
+    warn.mockClear();
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
     const first = formPrefab("newForm");
     const second = formPrefab("newForm", { x: 7 });

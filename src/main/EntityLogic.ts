@@ -1,7 +1,28 @@
 import { Component, registerComponent } from "../engine";
 
-/** What an entity is shown with: a record, or nothing. */
-export type LogicData = Record<string, unknown> | null | undefined;
+/** The keys an entity of this game is shown with. */
+export interface LogicRecord {
+  /** A level card: the level it stands for. */
+  ID?: number;
+  /** The power window: which offer it makes (1 or 2). */
+  type?: number;
+  /** A level scene: called once its entrance has finished. */
+  cb?: () => void;
+  /** A level scene: its resource number. */
+  resID?: number;
+  /** A bubble: true while it is intact. */
+  isShow?: boolean;
+  /** A bubble: its position in the level's bubble record. */
+  index?: number;
+  /** Numbers given here are copied onto the node when it is shown. */
+  x?: number;
+  y?: number;
+  width?: number;
+  height?: number;
+}
+
+/** What an entity is shown or hidden with: a record, or none. */
+export type LogicData = LogicRecord | null | undefined;
 
 /**
  * Base of every entity: windows, list rows, level scenes, effects. The
@@ -34,8 +55,10 @@ export class EntityLogic extends Component {
 
   onCollision(): void {}
 
+  /** Called once the node has gone into its pool. */
   unuse(): void {}
 
+  /** Called when the node is taken out of its pool, before it is shown again. */
   reuse(): void {}
 
   pause(): void {}

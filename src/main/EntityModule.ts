@@ -2,6 +2,7 @@ import { NodePool, instantiate, registerComponent, type Node, type Prefab } from
 import { BaseModule } from "./BaseModule";
 import { EntityLogic, type LogicData } from "./EntityLogic";
 import { Lite } from "./gameEntry";
+import { PrefabRegistry } from "./PrefabRegistry";
 
 /** A node pool that knows its entity name. */
 interface NamedPool {
@@ -12,6 +13,8 @@ interface NamedPool {
 /**
  * Shows entities from registered prefabs under a given parent, pools them by
  * name when hidden, and ticks the shown ones every frame unless paused.
+ * A node going into its pool gets `unuse` after its hide hooks; one taken out
+ * gets `reuse` before its show hooks.
  */
 export class EntityModule extends BaseModule {
   readonly entityPools: NamedPool[] = [];
@@ -19,7 +22,7 @@ export class EntityModule extends BaseModule {
   readonly levelKeyQuene: string[] = [];
   paused = true;
 
-  private readonly prefabs = new Map<string, Prefab>();
+  private readonly prefabs = new PrefabRegistry({ added: (name) => console.log(" addPrefab ~ name", name) });
 
   override start(): void {
     super.start();
@@ -31,19 +34,14 @@ export class EntityModule extends BaseModule {
     return this.prefabs.has(name);
   }
 
+  /** Registers a prefab; an earlier one of the name is replaced silently unless `replace` is false. */
   addPrefab(name: string, prefab: Prefab, replace = true): void {
-    console.log(" addPrefab ~ name", name);
-    const old = this.prefabs.get(name);
-    if (old && !replace) {
-      console.error("已经存在同名 prefab", old);
-      return;
-    }
-    this.prefabs.set(name, prefab);
+    this.prefabs.add(name, prefab, replace);
   }
 
   showEntity(name: string, parent: Node, data?: LogicData): EntityLogic | null {
-    const pool = this.pool(name);
-    let node = pool.get();
+    const pooled = this.pool(name).get();
+    let node = pooled;
     if (!node) {
       const prefab = this.prefabs.get(name);
       if (!prefab) {
@@ -54,6 +52,7 @@ export class EntityModule extends BaseModule {
     }
     const logic = node.getComponent(EntityLogic);
     if (!logic) return null;
+    if (pooled) logic.reuse();
     logic.poolName = name;
     parent.addChild(node);
     node.active = false;
@@ -78,6 +77,7 @@ export class EntityModule extends BaseModule {
       pool.put(node);
       node.active = false;
       logic.onHide(data);
+      logic.unuse();
     }
     const i = this.entityLogics.indexOf(logic);
     if (i >= 0) this.entityLogics.splice(i, 1);

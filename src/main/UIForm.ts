@@ -1,8 +1,20 @@
 import { Component, registerComponent } from "../engine";
 import { Lite } from "./gameEntry";
 
-/** What a form is shown or hidden with: a record, or nothing. */
-export type FormData = Record<string, unknown> | null | undefined;
+/** The keys a form of this game is pushed with. */
+export interface FormRecord {
+  /** Draw order for this show only, in place of the one the push assigned. */
+  zIndex?: number;
+  /** The result screen: whether the level was won. */
+  isWin?: boolean;
+  /** The wipe: 1 slides a panel through, any other grows its strips. */
+  type?: number;
+  /** The wipe: called when it covers the screen. */
+  cb?: () => void;
+}
+
+/** What a form is shown or hidden with: a record, or none. */
+export type FormData = FormRecord | null | undefined;
 
 /**
  * Base of every form. The form stack drives it through the hooks below, in a

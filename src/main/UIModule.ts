@@ -2,6 +2,7 @@ import { director, instantiate, registerComponent, type Node, type Prefab } from
 import { BaseModule } from "./BaseModule";
 import { Common } from "./Common";
 import { Lite } from "./gameEntry";
+import { PrefabRegistry } from "./PrefabRegistry";
 import type { ToastForm } from "./ToastForm";
 import { UIForm, type FormData } from "./UIForm";
 
@@ -21,6 +22,9 @@ const TOAST_Z_INDEX = 1000;
 /**
  * The form stack: loads form prefabs on first use, shows them under the
  * current scene's Canvas in push order, and keeps hidden forms for reuse.
+ * A form hidden, popped or destroyed while its prefab is still loading leaves
+ * the stack at once; its node goes to the cache when it arrives, unshown, so
+ * the next push of the name reuses it.
  */
 export class UIModule extends BaseModule {
   readonly UIFormStack: FormModel[] = [];
@@ -29,7 +33,9 @@ export class UIModule extends BaseModule {
   UIRoot = "prefab/ui/";
   mToastForm: ToastForm | null = null;
 
-  private readonly prefabs = new Map<string, Prefab>();
+  private readonly prefabs = new PrefabRegistry({
+    replaced: (old, next) => console.warn("替换同名预制体form old：", old, "new ：", next),
+  });
   private toastLoading = false;
   private pendingToast: [string, number | undefined] | null = null;
 
@@ -56,23 +62,22 @@ export class UIModule extends BaseModule {
     }
     const model: FormModel = { name, node: null, UIForm: null, zIndex: this.layerIndex++ };
     this.UIFormStack.push(model);
-    const z = model.zIndex;
     this.createUINode(
       name,
-      z,
       (node) => {
-        const open = this.UIFormStack.find((m) => m.zIndex === z && m.name === node.name);
-        const form = node.getComponent(UIForm);
-        if (!open || !form) {
+        // A form's prefab root is named like the form: that is how it finds its model.
+        const form = node.name === name ? node.getComponent(UIForm) : null;
+        if (!form) {
+          console.warn("界面预制体不是这个界面", name, node.name);
           node.destroy();
-          if (open) this.drop(open);
-          return;
+          return this.drop(model);
         }
         form.formName = name;
-        open.node = node;
-        open.UIForm = form;
-        this.showForm(open, data);
-        callback?.(open, data);
+        model.node = node;
+        model.UIForm = form;
+        if (!this.UIFormStack.includes(model)) return this.park(model);
+        this.showForm(model, data);
+        callback?.(model, data);
       },
       bundle,
       () => this.drop(model),
@@ -111,6 +116,8 @@ export class UIModule extends BaseModule {
   }
 
   showToast(text: string, time?: number): void {
+    // The toast lives under a scene's Canvas, so it goes with that scene.
+    if (this.mToastForm && !this.mToastForm.isValid) this.mToastForm = null;
     if (this.mToastForm) {
       this.mToastForm.show(text, time);
       return;
@@ -120,7 +127,6 @@ export class UIModule extends BaseModule {
     this.toastLoading = true;
     this.createUINode(
       "toastForm",
-      TOAST_Z_INDEX,
       (node) => {
         this.toastLoading = false;
         const toast = node.getComponent<ToastForm>("ToastForm");
@@ -138,33 +144,27 @@ export class UIModule extends BaseModule {
     );
   }
 
+  /** Registers a form prefab; a replaced one is logged as a warning, a refused one as an error. */
   addPrefab(name: string, prefab: Prefab, replace = true): void {
-    const old = this.prefabs.get(name);
-    if (old && !replace) {
-      console.error("已经存在同名 prefab", old);
-      return;
-    }
-    if (old) console.warn("替换同名预制体form old：", old, "new ：", prefab);
-    this.prefabs.set(name, prefab);
+    this.prefabs.add(name, prefab, replace);
   }
 
   // ---- internals ----
 
   private createUINode(
     name: string,
-    zIndex: number,
-    done: (node: Node, zIndex: number) => void,
+    done: (node: Node) => void,
     bundle: string | null | undefined,
     failed: () => void,
   ): void {
     const registered = this.prefabs.get(name);
-    if (registered) return done(instantiate(registered), zIndex);
+    if (registered) return done(instantiate(registered));
     const arrive = (error: Error | null, prefab: Prefab | null): void => {
       if (error || !prefab) {
         console.warn("界面加载失败", name, error);
         return failed();
       }
-      done(instantiate(prefab), zIndex);
+      done(instantiate(prefab));
     };
     if (Common.isEmpty(bundle)) Lite.resource.loadAsset(this.UIRoot + name, "prefab", arrive);
     else Lite.resource.loadBundleRes(bundle!, name, "prefab", arrive);
@@ -173,6 +173,14 @@ export class UIModule extends BaseModule {
   private drop(model: FormModel): void {
     const i = this.UIFormStack.indexOf(model);
     if (i >= 0) this.UIFormStack.splice(i, 1);
+  }
+
+  /**
+   * Keeps a form that arrived after it had left the stack, detached and never
+   * shown; its own active flag stays, so its first show runs like a fresh node's.
+   */
+  private park(model: FormModel): void {
+    this.cachedUIForms.push(model);
   }
 
   private showForm(model: FormModel, data: FormData): void {
@@ -190,7 +198,11 @@ export class UIModule extends BaseModule {
   private hideForm(model: FormModel, data: FormData, callback?: () => void): void {
     const form = model.UIForm;
     const node = model.node;
-    if (!form || !node) return this.drop(model);
+    if (!form || !node) {
+      // Still loading: nothing is on screen, so the hide is over at once.
+      this.drop(model);
+      return callback?.();
+    }
     form.willHide(data);
     form.onHide(data);
     this.drop(model);

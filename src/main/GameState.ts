@@ -1,11 +1,10 @@
-import { director, registerComponent, type Node } from "../engine";
+import { director, registerComponent } from "../engine";
 import { PlatformServices } from "../platform/PlatformServices";
 import { PlatformEvent } from "../platform/PlatformEvent";
 import { BaseModule } from "./BaseModule";
 import { Lite } from "./gameEntry";
-
-/** Seconds per regenerated power point. */
-const PERIOD_S = 600;
+import type { LevelScene } from "./LevelScene";
+import { POWER_PERIOD_S } from "./powerPeriod";
 
 /**
  * The game controller: power regeneration (a point every 10 minutes, caught
@@ -17,11 +16,11 @@ export class GameState extends BaseModule {
   isGameOver = false;
   gameLevel = 1;
   /** The level scene shown. */
-  map: Node | null = null;
+  map: LevelScene | null = null;
   view_scale = 0.9;
   gamePause = false;
   /** Minutes per regenerated point. */
-  mPowerRecoverTime = 10;
+  readonly mPowerRecoverTime = POWER_PERIOD_S / 60;
   /** Seconds left until the next point. */
   recovePowerTime = 0;
 
@@ -29,7 +28,7 @@ export class GameState extends BaseModule {
     super.start();
     Lite.myGame = this;
     const data = Lite.data;
-    this.recovePowerTime = data.getPowerCTime() || this.mPowerRecoverTime * 60;
+    this.recovePowerTime = data.getPowerCTime() || POWER_PERIOD_S;
     this.onRecovePower();
     this.unschedule(this.onShowCountDown);
     this.schedule(this.onShowCountDown, 1);
@@ -49,7 +48,7 @@ export class GameState extends BaseModule {
   onRecovePower(): void {
     const data = Lite.data;
     const now = director.now();
-    const periods = Math.floor((now - data.getPowerTime()) / 1000 / PERIOD_S);
+    const periods = Math.floor((now - data.getPowerTime()) / 1000 / POWER_PERIOD_S);
     data.setPowerTime();
     if (periods > 0) data.addPower(periods);
   }
@@ -63,7 +62,7 @@ export class GameState extends BaseModule {
       data.setPowerCTime(this.recovePowerTime);
     }
     if (this.recovePowerTime <= 0) {
-      this.recovePowerTime = this.mPowerRecoverTime * 60;
+      this.recovePowerTime = POWER_PERIOD_S;
       data.addPower(1);
     }
   };

@@ -1,22 +1,48 @@
 import { director, registerComponent } from "../engine";
-import { PlatformServices } from "../platform/PlatformServices";
 import { PlatformEvent } from "../platform/PlatformEvent";
+import { PlatformServices } from "../platform/PlatformServices";
 import { BaseModule } from "./BaseModule";
+import { BundleMgr } from "./BundleMgr";
+import { Bundles } from "./Bundles";
+import { FrameworkEvent, type GameOverPayload } from "./FrameworkEvent";
 import { Lite } from "./gameEntry";
 import type { LevelScene } from "./LevelScene";
 import { POWER_PERIOD_S } from "./powerPeriod";
 
+/** "GAME_STATE_PAUSE" and "GAME_STATE_RESUME": with `isRecord` the platform's recorder follows. */
+export type PauseOptions = { isRecord?: boolean } | null | undefined;
+
+const HOME_FORM = "homeForm";
+const GAME_FORM = "gameForm";
+const END_FORM = "endForm";
+
+/** Everything the controller listens to, for as long as its node lives. */
+const SUBSCRIBED = [
+  FrameworkEvent.GAME_STATE_START,
+  FrameworkEvent.GAME_STATE_OVER,
+  FrameworkEvent.GAME_STATE_RESPAWN,
+  FrameworkEvent.GAME_STATE_RESUME,
+  FrameworkEvent.GAME_STATE_PAUSE,
+  PlatformEvent.ON_PLATFORM_HIDE,
+  PlatformEvent.ON_PLATFORM_SHOW,
+] as const;
+
 /**
  * The game controller: power regeneration (a point every 10 minutes, caught
- * up for the time the game was closed), the state of the level being played,
- * and the music across the app going to the background and back.
+ * up for the time the game was closed), starting and ending a game with its
+ * screen switches, the state of the level being played, and the music across the
+ * app going to the background and back.
  */
 export class GameState extends BaseModule {
+  /** A game has been started and not yet ended: guards against a second start or end. */
   gameStarted = false;
+  /** The level being played has ended; the level scene sets it. */
   isGameOver = false;
+  /** ID of the level being played. */
   gameLevel = 1;
-  /** The level scene shown. */
+  /** The level scene shown; the level scene sets and clears it. */
   map: LevelScene | null = null;
+  /** The playfield's fitted scale; the level scene writes it. */
   view_scale = 0.9;
   gamePause = false;
   /** Minutes per regenerated point. */
@@ -27,28 +53,32 @@ export class GameState extends BaseModule {
   override start(): void {
     super.start();
     Lite.myGame = this;
-    const data = Lite.data;
-    this.recovePowerTime = data.getPowerCTime() || POWER_PERIOD_S;
+    this.recovePowerTime = Lite.data.getPowerCTime() || POWER_PERIOD_S;
     this.onRecovePower();
     this.unschedule(this.onShowCountDown);
     this.schedule(this.onShowCountDown, 1);
     const events = PlatformServices.instance.events;
+    events.subscribe(FrameworkEvent.GAME_STATE_START, this, this.startGame);
+    events.subscribe(FrameworkEvent.GAME_STATE_OVER, this, this.gameOver);
+    events.subscribe(FrameworkEvent.GAME_STATE_RESPAWN, this, this.respawn);
+    events.subscribe(FrameworkEvent.GAME_STATE_RESUME, this, this.resumeGame);
+    events.subscribe(FrameworkEvent.GAME_STATE_PAUSE, this, this.pauseGame);
     events.subscribe(PlatformEvent.ON_PLATFORM_HIDE, this, this.onPlatformHide);
     events.subscribe(PlatformEvent.ON_PLATFORM_SHOW, this, this.onPlatformShow);
   }
 
   override onDestroy(): void {
     const events = PlatformServices.instance.events;
-    events.unsubscribe(PlatformEvent.ON_PLATFORM_HIDE, this);
-    events.unsubscribe(PlatformEvent.ON_PLATFORM_SHOW, this);
+    for (const name of SUBSCRIBED) events.unsubscribe(name, this);
     super.onDestroy();
   }
+
+  // ---- power ----
 
   /** The offline catch-up: whole periods since the last accounted time. */
   onRecovePower(): void {
     const data = Lite.data;
-    const now = director.now();
-    const periods = Math.floor((now - data.getPowerTime()) / 1000 / POWER_PERIOD_S);
+    const periods = Math.floor((director.now() - data.getPowerTime()) / 1000 / POWER_PERIOD_S);
     data.setPowerTime();
     if (periods > 0) data.addPower(periods);
   }
@@ -66,6 +96,64 @@ export class GameState extends BaseModule {
       data.addPower(1);
     }
   };
+
+  // ---- a game ----
+
+  /** Takes a point and opens the game screen, once the game bundle is there. */
+  startGame(levelId: number): void {
+    if (this.gameStarted) return;
+    this.gameStarted = true;
+    this.isGameOver = false;
+    BundleMgr.loadGameBundle(() => {
+      Lite.data.subPower(1);
+      this.gameLevel = levelId;
+      const ui = Lite.ui;
+      const openGameForm = (): void => {
+        if (!ui.hasUIForm(GAME_FORM)) ui.pushUIForm(GAME_FORM, {}, null, Bundles.gameform);
+      };
+      if (ui.hasUIForm(HOME_FORM)) ui.hideUIForm(HOME_FORM, undefined, openGameForm);
+      else openGameForm();
+    });
+  }
+
+  /** With a result the result screen opens; without one (the player left) the home screen. */
+  gameOver(payload?: GameOverPayload | null): void {
+    if (!this.gameStarted) return;
+    this.gameStarted = false;
+    const ui = Lite.ui;
+    if (payload) {
+      const isWin = payload.isWin;
+      BundleMgr.loadEndBundle(() => {
+        ui.hideUIForm(GAME_FORM);
+        ui.pushUIForm(END_FORM, { isWin }, null, Bundles.endform);
+      });
+    } else {
+      ui.hideUIForm(GAME_FORM);
+      ui.pushUIForm(HOME_FORM, null, null, Bundles.homeform);
+    }
+  }
+
+  pauseGame(_options?: PauseOptions): void {
+    PlatformServices.instance.pauseRecording();
+    this.gamePause = true;
+    Lite.entity.pause();
+  }
+
+  resumeGame(_options?: PauseOptions): void {
+    PlatformServices.instance.resumeRecording();
+    this.gamePause = false;
+    Lite.entity.resume();
+  }
+
+  /** Plays the respawn effect, then resumes. */
+  respawn(): void {
+    const resume = (): void => this.resumeGame();
+    const audio = Lite.audio;
+    if (audio) audio.playRespawnEffect(resume);
+    else resume();
+  }
+
+  // ---- background and foreground ----
 
   private onPlatformHide(): void {
     console.log("游戏进入后台");

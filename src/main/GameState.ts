@@ -1,6 +1,9 @@
 import { director, registerComponent } from "../engine";
+import { deployConfig } from "../platform/deployConfig";
 import { PlatformEvent } from "../platform/PlatformEvent";
 import { PlatformServices } from "../platform/PlatformServices";
+import type { TtAdapter } from "../platform/TtAdapter";
+import type { TtGameRecorder, TtRecorderStop } from "../platform/TtApi";
 import { BaseModule } from "./BaseModule";
 import { BundleMgr } from "./BundleMgr";
 import { Bundles } from "./Bundles";
@@ -12,9 +15,23 @@ import { POWER_PERIOD_S } from "./powerPeriod";
 /** "GAME_STATE_PAUSE" and "GAME_STATE_RESUME": with `isRecord` the platform's recorder follows. */
 export type PauseOptions = { isRecord?: boolean } | null | undefined;
 
+/** The longest recording of one game, in seconds. */
+const RECORD_DURATION_S = 300;
+/** The topics a shared recording is filed under. */
+const SHARE_TOPICS = ["Orvanta", "Orvanta"] as const;
+
 const HOME_FORM = "homeForm";
 const GAME_FORM = "gameForm";
 const END_FORM = "endForm";
+
+/** What the player is told about sharing and the desktop shortcut. */
+const GameStateToast = {
+  shareTooShort: "录屏时间过短，无法分享！",
+  shareDone: "分享成功！",
+  shareFailed: "分享失败！",
+  shortcutDone: "添加桌面成功",
+  shortcutFailed: "添加桌面失败",
+} as const;
 
 /** Everything the controller listens to, for as long as its node lives. */
 const SUBSCRIBED = [
@@ -30,8 +47,9 @@ const SUBSCRIBED = [
 /**
  * The game controller: power regeneration (a point every 10 minutes, caught
  * up for the time the game was closed), starting and ending a game with its
- * screen switches, the state of the level being played, and the music across the
- * app going to the background and back.
+ * screen switches, the state of the level being played, the music across the
+ * app going to the background and back, and on the short-video platform the
+ * recording of each game, sharing it, following and the desktop shortcut.
  */
 export class GameState extends BaseModule {
   /** A game has been started and not yet ended: guards against a second start or end. */
@@ -49,6 +67,11 @@ export class GameState extends BaseModule {
   readonly mPowerRecoverTime = POWER_PERIOD_S / 60;
   /** Seconds left until the next point. */
   recovePowerTime = 0;
+  /** Path of the last finished recording; "" while there is none. */
+  videoPath = "";
+
+  private _recoder: TtGameRecorder | null = null;
+  private _isPauserRecord = false;
 
   override start(): void {
     super.start();
@@ -57,6 +80,7 @@ export class GameState extends BaseModule {
     this.onRecovePower();
     this.unschedule(this.onShowCountDown);
     this.schedule(this.onShowCountDown, 1);
+    this.prepareRecorder();
     const events = PlatformServices.instance.events;
     events.subscribe(FrameworkEvent.GAME_STATE_START, this, this.startGame);
     events.subscribe(FrameworkEvent.GAME_STATE_OVER, this, this.gameOver);
@@ -105,6 +129,7 @@ export class GameState extends BaseModule {
     this.gameStarted = true;
     this.isGameOver = false;
     BundleMgr.loadGameBundle(() => {
+      this.startRecord();
       Lite.data.subPower(1);
       this.gameLevel = levelId;
       const ui = Lite.ui;
@@ -120,6 +145,7 @@ export class GameState extends BaseModule {
   gameOver(payload?: GameOverPayload | null): void {
     if (!this.gameStarted) return;
     this.gameStarted = false;
+    this.stopRecord();
     const ui = Lite.ui;
     if (payload) {
       const isWin = payload.isWin;
@@ -133,16 +159,18 @@ export class GameState extends BaseModule {
     }
   }
 
-  pauseGame(_options?: PauseOptions): void {
+  pauseGame(options?: PauseOptions): void {
     PlatformServices.instance.pauseRecording();
     this.gamePause = true;
     Lite.entity.pause();
+    if (options?.isRecord) this.pauseRecord();
   }
 
-  resumeGame(_options?: PauseOptions): void {
+  resumeGame(options?: PauseOptions): void {
     PlatformServices.instance.resumeRecording();
     this.gamePause = false;
     Lite.entity.resume();
+    if (options?.isRecord) this.resumeRecord();
   }
 
   /** Plays the respawn effect, then resumes. */
@@ -163,6 +191,74 @@ export class GameState extends BaseModule {
   private onPlatformShow(): void {
     console.log("游戏回到前台");
     if (!PlatformServices.instance.isVideoPlaying) Lite.audio?.resumeMusic();
+  }
+
+  // ---- the short-video platform ----
+
+  /** The platform's interface on "tt"; null anywhere else. */
+  private get tt(): TtAdapter | null {
+    const services = PlatformServices.instance;
+    return services.platformName === "tt" ? services.tt : null;
+  }
+
+  private prepareRecorder(): void {
+    const recorder = this.tt?.getGameRecorderManager() ?? null;
+    if (!recorder) return;
+    recorder.onStart((res) => console.log("录屏开始", res));
+    recorder.onStop((res: TtRecorderStop) => {
+      console.log("录屏结束", res);
+      this.videoPath = res?.videoPath ?? "";
+    });
+    this._recoder = recorder;
+  }
+
+  private startRecord(): void {
+    if (!this._recoder) return;
+    this.videoPath = "";
+    this._isPauserRecord = false;
+    this._recoder.start({ duration: RECORD_DURATION_S });
+  }
+
+  /** The path arrives later, through the stop notice. */
+  private stopRecord(): void {
+    this._recoder?.stop();
+  }
+
+  private pauseRecord(): void {
+    if (!this._recoder || this._isPauserRecord) return;
+    this._recoder.pause();
+    this._isPauserRecord = true;
+  }
+
+  private resumeRecord(): void {
+    if (!this._recoder || !this._isPauserRecord) return;
+    this._recoder.resume();
+    this._isPauserRecord = false;
+  }
+
+  /** Shares the last recording; `callback` gets true on success, false on failure, nothing without a recording. */
+  share(callback?: (ok: boolean) => void): void {
+    const tt = this.tt;
+    if (!tt) return;
+    if (!this.videoPath) {
+      Lite.ui.showToast(GameStateToast.shareTooShort);
+      return;
+    }
+    const extra = { videoPath: this.videoPath, withVideoId: true, videoTopics: [...SHARE_TOPICS] };
+    tt.shareAppMessage({ channel: "video", templateId: deployConfig.shareTemplateId, extra }, (ok) => {
+      Lite.ui.showToast(ok ? GameStateToast.shareDone : GameStateToast.shareFailed);
+      callback?.(ok);
+    });
+  }
+
+  /** Opens the publisher's account page. */
+  followTTCount(): void {
+    this.tt?.openAwemeUserProfile((ok, res) => console.log("打开发布者主页", ok, res));
+  }
+
+  /** Asks for the desktop shortcut. */
+  addToZM(): void {
+    this.tt?.addShortcut((ok) => Lite.ui.showToast(ok ? GameStateToast.shortcutDone : GameStateToast.shortcutFailed));
   }
 }
 registerComponent("GameState", GameState);

@@ -4,6 +4,7 @@ import type { NumberRange } from "../platform/SettingsStore";
 import { Common } from "./Common";
 import { FrameworkEvent } from "./FrameworkEvent";
 import { LevelCfg } from "./LevelCfg";
+import { POWER_PERIOD_S } from "./powerPeriod";
 import { StorageKey } from "./StorageKey";
 
 /** The player's state of one level, stored with its fields in this order. */
@@ -23,8 +24,6 @@ export type UserLevelMap = Record<string, UserLevelEntry>;
 const MAX_LEVEL = 10;
 /** Power on a day of unlimited power. */
 const UNLIMITED_POWER = 999;
-/** Seconds per regenerated point: the largest seconds-left that is ever saved. */
-const POWER_PERIOD_S = 600;
 /** The latest time a Date can hold; a stored time beyond it is garbage. */
 const MAX_TIME_MS = 8.64e15;
 

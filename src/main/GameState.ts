@@ -1,55 +1,108 @@
-import { director, registerComponent, type Node } from "../engine";
-import { PlatformServices } from "../platform/PlatformServices";
+import { director, registerComponent } from "../engine";
+import { deployConfig } from "../platform/deployConfig";
 import { PlatformEvent } from "../platform/PlatformEvent";
+import { PlatformServices } from "../platform/PlatformServices";
+import type { TtAdapter } from "../platform/TtAdapter";
+import type { TtGameRecorder, TtRecorderStop } from "../platform/TtApi";
 import { BaseModule } from "./BaseModule";
+import { BundleMgr } from "./BundleMgr";
+import { Bundles } from "./Bundles";
+import { FrameworkEvent, type GameOverPayload } from "./FrameworkEvent";
 import { Lite } from "./gameEntry";
+import type { LevelScene } from "./LevelScene";
+import { POWER_PERIOD_S } from "./powerPeriod";
 
-/** Seconds per regenerated power point. */
-const PERIOD_S = 600;
+/** "GAME_STATE_PAUSE" and "GAME_STATE_RESUME": with `isRecord` the platform's recorder follows. */
+export type PauseOptions = { isRecord?: boolean } | null | undefined;
+
+/** The longest recording of one game, in seconds. */
+const RECORD_DURATION_S = 300;
+/** The topics a shared recording is filed under. */
+const SHARE_TOPICS = ["Orvanta", "Orvanta"] as const;
+
+const HOME_FORM = "homeForm";
+const GAME_FORM = "gameForm";
+const END_FORM = "endForm";
+
+/** What the player is told about sharing and the desktop shortcut. */
+const GameStateToast = {
+  shareTooShort: "录屏时间过短，无法分享！",
+  shareDone: "分享成功！",
+  shareFailed: "分享失败！",
+  shortcutDone: "添加桌面成功",
+  shortcutFailed: "添加桌面失败",
+} as const;
+
+/** Everything the controller listens to, for as long as its node lives. */
+const SUBSCRIBED = [
+  FrameworkEvent.GAME_STATE_START,
+  FrameworkEvent.GAME_STATE_OVER,
+  FrameworkEvent.GAME_STATE_RESPAWN,
+  FrameworkEvent.GAME_STATE_RESUME,
+  FrameworkEvent.GAME_STATE_PAUSE,
+  PlatformEvent.ON_PLATFORM_HIDE,
+  PlatformEvent.ON_PLATFORM_SHOW,
+] as const;
 
 /**
  * The game controller: power regeneration (a point every 10 minutes, caught
- * up for the time the game was closed), the state of the level being played,
- * and the music across the app going to the background and back.
+ * up for the time the game was closed), starting and ending a game with its
+ * screen switches, the state of the level being played, the music across the
+ * app going to the background and back, and on the short-video platform the
+ * recording of each game, sharing it, following and the desktop shortcut.
  */
 export class GameState extends BaseModule {
+  /** A game has been started and not yet ended: guards against a second start or end. */
   gameStarted = false;
+  /** The level being played has ended; the level scene sets it. */
   isGameOver = false;
+  /** ID of the level being played. */
   gameLevel = 1;
-  /** The level scene shown. */
-  map: Node | null = null;
+  /** The level scene shown; the level scene sets and clears it. */
+  map: LevelScene | null = null;
+  /** The playfield's fitted scale; the level scene writes it. */
   view_scale = 0.9;
   gamePause = false;
   /** Minutes per regenerated point. */
-  mPowerRecoverTime = 10;
+  readonly mPowerRecoverTime = POWER_PERIOD_S / 60;
   /** Seconds left until the next point. */
   recovePowerTime = 0;
+  /** Path of the last finished recording; "" while there is none. */
+  videoPath = "";
+
+  private _recoder: TtGameRecorder | null = null;
+  private _isPauserRecord = false;
 
   override start(): void {
     super.start();
     Lite.myGame = this;
-    const data = Lite.data;
-    this.recovePowerTime = data.getPowerCTime() || this.mPowerRecoverTime * 60;
+    this.recovePowerTime = Lite.data.getPowerCTime() || POWER_PERIOD_S;
     this.onRecovePower();
     this.unschedule(this.onShowCountDown);
     this.schedule(this.onShowCountDown, 1);
+    this.prepareRecorder();
     const events = PlatformServices.instance.events;
+    events.subscribe(FrameworkEvent.GAME_STATE_START, this, this.startGame);
+    events.subscribe(FrameworkEvent.GAME_STATE_OVER, this, this.gameOver);
+    events.subscribe(FrameworkEvent.GAME_STATE_RESPAWN, this, this.respawn);
+    events.subscribe(FrameworkEvent.GAME_STATE_RESUME, this, this.resumeGame);
+    events.subscribe(FrameworkEvent.GAME_STATE_PAUSE, this, this.pauseGame);
     events.subscribe(PlatformEvent.ON_PLATFORM_HIDE, this, this.onPlatformHide);
     events.subscribe(PlatformEvent.ON_PLATFORM_SHOW, this, this.onPlatformShow);
   }
 
   override onDestroy(): void {
     const events = PlatformServices.instance.events;
-    events.unsubscribe(PlatformEvent.ON_PLATFORM_HIDE, this);
-    events.unsubscribe(PlatformEvent.ON_PLATFORM_SHOW, this);
+    for (const name of SUBSCRIBED) events.unsubscribe(name, this);
     super.onDestroy();
   }
+
+  // ---- power ----
 
   /** The offline catch-up: whole periods since the last accounted time. */
   onRecovePower(): void {
     const data = Lite.data;
-    const now = director.now();
-    const periods = Math.floor((now - data.getPowerTime()) / 1000 / PERIOD_S);
+    const periods = Math.floor((director.now() - data.getPowerTime()) / 1000 / POWER_PERIOD_S);
     data.setPowerTime();
     if (periods > 0) data.addPower(periods);
   }
@@ -63,10 +116,72 @@ export class GameState extends BaseModule {
       data.setPowerCTime(this.recovePowerTime);
     }
     if (this.recovePowerTime <= 0) {
-      this.recovePowerTime = this.mPowerRecoverTime * 60;
+      this.recovePowerTime = POWER_PERIOD_S;
       data.addPower(1);
     }
   };
+
+  // ---- a game ----
+
+  /** Takes a point and opens the game screen, once the game bundle is there. */
+  startGame(levelId: number): void {
+    if (this.gameStarted) return;
+    this.gameStarted = true;
+    this.isGameOver = false;
+    BundleMgr.loadGameBundle(() => {
+      this.startRecord();
+      Lite.data.subPower(1);
+      this.gameLevel = levelId;
+      const ui = Lite.ui;
+      const openGameForm = (): void => {
+        if (!ui.hasUIForm(GAME_FORM)) ui.pushUIForm(GAME_FORM, {}, null, Bundles.gameform);
+      };
+      if (ui.hasUIForm(HOME_FORM)) ui.hideUIForm(HOME_FORM, undefined, openGameForm);
+      else openGameForm();
+    });
+  }
+
+  /** With a result the result screen opens; without one (the player left) the home screen. */
+  gameOver(payload?: GameOverPayload | null): void {
+    if (!this.gameStarted) return;
+    this.gameStarted = false;
+    this.stopRecord();
+    const ui = Lite.ui;
+    if (payload) {
+      const isWin = payload.isWin;
+      BundleMgr.loadEndBundle(() => {
+        ui.hideUIForm(GAME_FORM);
+        ui.pushUIForm(END_FORM, { isWin }, null, Bundles.endform);
+      });
+    } else {
+      ui.hideUIForm(GAME_FORM);
+      ui.pushUIForm(HOME_FORM, null, null, Bundles.homeform);
+    }
+  }
+
+  pauseGame(options?: PauseOptions): void {
+    PlatformServices.instance.pauseRecording();
+    this.gamePause = true;
+    Lite.entity.pause();
+    if (options?.isRecord) this.pauseRecord();
+  }
+
+  resumeGame(options?: PauseOptions): void {
+    PlatformServices.instance.resumeRecording();
+    this.gamePause = false;
+    Lite.entity.resume();
+    if (options?.isRecord) this.resumeRecord();
+  }
+
+  /** Plays the respawn effect, then resumes. */
+  respawn(): void {
+    const resume = (): void => this.resumeGame();
+    const audio = Lite.audio;
+    if (audio) audio.playRespawnEffect(resume);
+    else resume();
+  }
+
+  // ---- background and foreground ----
 
   private onPlatformHide(): void {
     console.log("游戏进入后台");
@@ -76,6 +191,74 @@ export class GameState extends BaseModule {
   private onPlatformShow(): void {
     console.log("游戏回到前台");
     if (!PlatformServices.instance.isVideoPlaying) Lite.audio?.resumeMusic();
+  }
+
+  // ---- the short-video platform ----
+
+  /** The platform's interface on "tt"; null anywhere else. */
+  private get tt(): TtAdapter | null {
+    const services = PlatformServices.instance;
+    return services.platformName === "tt" ? services.tt : null;
+  }
+
+  private prepareRecorder(): void {
+    const recorder = this.tt?.getGameRecorderManager() ?? null;
+    if (!recorder) return;
+    recorder.onStart((res) => console.log("录屏开始", res));
+    recorder.onStop((res: TtRecorderStop) => {
+      console.log("录屏结束", res);
+      this.videoPath = res?.videoPath ?? "";
+    });
+    this._recoder = recorder;
+  }
+
+  private startRecord(): void {
+    if (!this._recoder) return;
+    this.videoPath = "";
+    this._isPauserRecord = false;
+    this._recoder.start({ duration: RECORD_DURATION_S });
+  }
+
+  /** The path arrives later, through the stop notice. */
+  private stopRecord(): void {
+    this._recoder?.stop();
+  }
+
+  private pauseRecord(): void {
+    if (!this._recoder || this._isPauserRecord) return;
+    this._recoder.pause();
+    this._isPauserRecord = true;
+  }
+
+  private resumeRecord(): void {
+    if (!this._recoder || !this._isPauserRecord) return;
+    this._recoder.resume();
+    this._isPauserRecord = false;
+  }
+
+  /** Shares the last recording; `callback` gets true on success, false on failure, nothing without a recording. */
+  share(callback?: (ok: boolean) => void): void {
+    const tt = this.tt;
+    if (!tt) return;
+    if (!this.videoPath) {
+      Lite.ui.showToast(GameStateToast.shareTooShort);
+      return;
+    }
+    const extra = { videoPath: this.videoPath, withVideoId: true, videoTopics: [...SHARE_TOPICS] };
+    tt.shareAppMessage({ channel: "video", templateId: deployConfig.shareTemplateId, extra }, (ok) => {
+      Lite.ui.showToast(ok ? GameStateToast.shareDone : GameStateToast.shareFailed);
+      callback?.(ok);
+    });
+  }
+
+  /** Opens the publisher's account page. */
+  followTTCount(): void {
+    this.tt?.openAwemeUserProfile((ok, res) => console.log("打开发布者主页", ok, res));
+  }
+
+  /** Asks for the desktop shortcut. */
+  addToZM(): void {
+    this.tt?.addShortcut((ok) => Lite.ui.showToast(ok ? GameStateToast.shortcutDone : GameStateToast.shortcutFailed));
   }
 }
 registerComponent("GameState", GameState);

@@ -1,0 +1,25 @@
+import type { Node } from "../engine";
+
+/**
+ * What the game screen and the items read of the level scene being played
+ * (`Lite.myGame.map`). The level base of the game bundle implements it; a
+ * level's own data is read from its own class.
+ */
+export interface LevelScene {
+  /** The scene's root node. */
+  readonly node: Node;
+  /** The playfield: the one node scaled to fit and slid in; dragged items are re-parented to it. */
+  view: Node;
+  /** Items the player moves, one child each. */
+  showItemNode: Node;
+  /** Slots, one child each, named like the item they accept. */
+  hideItemNode: Node;
+  /** Rubbish thrown off the screen instead of placed; may be empty. */
+  dropItemNode: Node;
+  /** Seconds left. */
+  countdownNum: number;
+  /** Items done so far. */
+  itemNumCur: number;
+  /** Items to be done to win. */
+  itemNumTotal: number;
+}

@@ -1,0 +1,24 @@
+import { Prefab, component } from "../../engine";
+import { PlatformServices } from "../../platform/PlatformServices";
+import { Lite } from "../gameEntry";
+import { UIForm } from "../UIForm";
+
+/** Registers bare forms under the names of the game and result screens, so that no real screen is needed. */
+export function addTestForms(): void {
+  for (const name of ["gameForm", "endForm"]) Lite.ui.addPrefab(name, new Prefab(name, name, { name, components: [component(UIForm)] }));
+}
+
+/** Names of the forms in the stack, oldest first. */
+export function openForms(): string[] {
+  return Lite.ui.UIFormStack.map((m) => m.name);
+}
+
+/** True when the form is shown (its node active in the scene). */
+export function isShown(name: string): boolean {
+  return !!Lite.ui.getUIForm(name)?.node.activeInHierarchy;
+}
+
+/** Publishes an event on the game's bus. */
+export function publish(name: string, payload?: unknown): void {
+  PlatformServices.instance.events.publishNow(name, payload);
+}

@@ -125,10 +125,21 @@ describe("level map", () => {
     expect(events).toEqual([]);
   });
 
-  it("entries that are not level records are dropped when the map is read", () => {
+  it("reading keeps only level IDs with level records, and of each record its known fields", () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
-    const data = start({ USER_LEVEL: '{"1":{"time":0,"prefab":1,"isLock":true},"2":5,"3":{"isLock":"yes"}}' });
-    expect(Object.keys(data.getUserLevel())).toEqual(["1"]);
+    const raw = {
+      "1": { time: 0, prefab: 1, isLock: true },
+      "2": 5,
+      "3": { isLock: "yes" },
+      "4": { time: 2.5, prefab: "4", isLock: false, videoTips: "yes", name: "x" },
+      "5": { isLock: true, videoTips: true },
+    };
+    const notIds = ["0", "-1", "01", "1.5", "1e1", " 6", "abc", "9007199254740993"];
+    const text = JSON.stringify({ ...raw, ...Object.fromEntries(notIds.map((k) => [k, raw["1"]])) });
+    const map = start({ USER_LEVEL: text }).getUserLevel();
+    expect(Object.keys(map)).toEqual(["1", "4", "5"]);
+    expect(map["4"]).toEqual({ time: 0, prefab: 4, isLock: false });
+    expect(map["5"]).toEqual({ time: 0, prefab: 5, isLock: true, videoTips: true });
   });
 
   it("getMaxLevel is 10 whatever the table holds", () => {

@@ -88,6 +88,7 @@ export class GameDataCenter {
 
   constructor(private readonly services: PlatformServices = PlatformServices.instance) {
     if (this.store.readString(StorageKey.token, "") === "") this.initNewPlayer();
+    this.store.onExternalChange((key) => this.rereadChangedElsewhere(key));
   }
 
   private get store() {
@@ -112,6 +113,50 @@ export class GameDataCenter {
       "1": { isVideo: false },
       "2": { isVideo: false },
     });
+  }
+
+  /**
+   * Another tab of the game changed a stored key (null: all of them). The
+   * copies kept here are dropped so that they come from the store again, and
+   * what changed for this tab is announced as if it had changed here.
+   */
+  private rereadChangedElsewhere(key: string | null): void {
+    const all = key === null;
+    if (all || key === StorageKey.POWER) this.rereadPower();
+    if (all || key === StorageKey.USER_LEVEL) this.rereadUserLevel();
+    if (all || key === StorageKey.CURRENT_LEVEL) this.rereadCurrentLevel();
+    if (all || key === StorageKey.InfinitePowerVideoNum) this.rereadInfinitePowerVideoNum();
+  }
+
+  private rereadPower(): void {
+    const kept = this.mPower;
+    this.mPower = null;
+    if (kept !== null && this.getPower() !== kept) this.publish(FrameworkEvent.POWER_CHANGE, this.mPower);
+  }
+
+  /** Each level the other tab opened is announced, as opening it here would. */
+  private rereadUserLevel(): void {
+    const kept = this.mUserLevel;
+    this.mUserLevel = null;
+    if (!kept) return;
+    const map = this.getUserLevel();
+    for (const [id, entry] of Object.entries(map)) {
+      if (entry.isLock && !kept[id]?.isLock) this.publish(FrameworkEvent.LEVEL_CHANGED, Number(id));
+    }
+  }
+
+  /** Without a kept copy, the level this tab answered before is unknown: the new one is announced. */
+  private rereadCurrentLevel(): void {
+    const kept = this.mCurrentLevel;
+    this.mCurrentLevel = 0;
+    const level = this.getCurrentLevel();
+    if (level !== kept) this.publish(FrameworkEvent.LEVEL_CHANGED, level);
+  }
+
+  /** The count's event carries nothing: its screens just redraw. */
+  private rereadInfinitePowerVideoNum(): void {
+    this.mInfinitePowerVideoNum = 0;
+    this.publish(FrameworkEvent.InfinitePowerVideoNumChange);
   }
 
   // ---- power ----

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { audioEngine, director, Label } from "../../engine";
 import { Lite } from "../gameEntry";
 import { bootHarness, untilHome } from "./bootHarness";
+import { expectProgressKept, spoiltLevelMaps } from "./spoiltLevelMaps";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -53,55 +54,16 @@ describe("stored settings that cannot be believed", () => {
 });
 
 describe("a level map spoilt by hand still boots, with the rest of the progress kept", () => {
-  // A returning player with levels 1 to 3 open, the hint of level 2 unlocked and 2 power.
-  function progress(): Record<string, Record<string, unknown>> {
-    const map: Record<string, Record<string, unknown>> = {};
-    for (let id = 1; id <= 10; id++) map[id] = { time: 0, prefab: id, isLock: id <= 3 };
-    map["2"]!.videoTips = true;
-    return map;
-  }
-  /** An array nested far deeper than any call stack allows a walk of it (5,000 is already too deep in a browser). */
-  const DEEP = "[".repeat(100_000) + "]".repeat(100_000);
-  const LONG = "x".repeat(1_000_000);
-  const json = (map: object) => JSON.stringify(map);
-
-  const cases: [string, () => string][] = [
-    ["an entry holding a deeply nested array", () => json(progress()).replace('"prefab":3,', `"prefab":3,"x":${DEEP},`)],
-    ["an entry that is a deeply nested array", () => json(progress()).replace(/"10":\{[^}]*\}/, `"10":${DEEP}`)],
-    [
-      'an entry "__proto__" that opens every level',
-      () => json(progress()).replace(/^\{/, `{"__proto__":{"time":0,"prefab":0,"isLock":true,"5":{"isLock":true}},`),
-    ],
-    [
-      "unknown fields in every entry",
-      () => {
-        const map = progress();
-        for (const entry of Object.values(map)) Object.assign(entry, { name: "desk", stars: [1, 2], constructor: { isLock: true } });
-        return json(map);
-      },
-    ],
-    [
-      "very long strings as a key and as a field",
-      () => {
-        const map: Record<string, unknown> = progress();
-        map[LONG] = { time: 0, prefab: 11, isLock: true };
-        (map["1"] as Record<string, unknown>).note = LONG;
-        return json(map);
-      },
-    ],
-  ];
-
-  it.each(cases)("%s", async (_, text) => {
-    const { h } = bootHarness({ stored: { token: '"player"', POWER: "2", USER_LEVEL: text() } });
+  it.each(spoiltLevelMaps(100_000))("%s", async (_, text) => {
+    const { h } = bootHarness({ stored: { token: '"player"', POWER: "2", USER_LEVEL: text } });
     await untilHome(h);
     const map = Lite.data.getUserLevel();
-    const ids = Object.keys(map);
-    expect(ids).toEqual(["1", "2", "3", "4", "5", "6", "7", "8", "9", "10"]);
-    expect(ids.filter((id) => map[id]!.isLock)).toEqual(["1", "2", "3"]);
-    expect(ids.filter((id) => map[id]!.videoTips)).toEqual(["2"]);
-    for (const id of ids) expect(["time", "prefab", "isLock", "videoTips"]).toEqual(expect.arrayContaining(Object.keys(map[id]!)));
-    expect(Object.getPrototypeOf(map)).toBeNull();
-    expect(({} as { isLock?: unknown }).isLock).toBeUndefined();
+    expectProgressKept({
+      ids: Object.keys(map),
+      entries: Object.values(map),
+      bare: Object.getPrototypeOf(map) === null,
+      polluted: ({} as { isLock?: unknown }).isLock,
+    });
     expect(Lite.data.getPower()).toBe(2);
   });
 });

@@ -41,6 +41,7 @@ export class AudioModule extends BaseModule {
   private _volumeSound = 1;
   /** The clip name the pending music restart will play. */
   private restartName: string | null = null;
+  private stopRereading: (() => void) | null = null;
 
   /** Puts a clip into the clip table under its own name, replacing one of that name. */
   static addAudio(clip: AudioClip): void {
@@ -55,6 +56,21 @@ export class AudioModule extends BaseModule {
     super.start();
     Lite.audio = this;
     PlatformServices.instance.setClickSound(this.btnSound);
+    this.readSettings();
+    // Another tab's change of a sound setting is taken over, so this tab's next write keeps it.
+    const keys: readonly string[] = Object.values(AudioKey);
+    this.stopRereading = this.store.onExternalChange((key) => {
+      if (key === null || keys.includes(key)) this.readSettings();
+    });
+  }
+
+  override onDestroy(): void {
+    this.stopRereading?.();
+    this.stopRereading = null;
+    super.onDestroy();
+  }
+
+  private readSettings(): void {
     const s = this.store;
     this._isMute = s.readBool(AudioKey.isMute, false);
     this._isMuteMusic = s.readBool(AudioKey.isMuteMusic, true);

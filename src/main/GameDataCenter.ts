@@ -39,8 +39,37 @@ function nowMs(): number {
   return Math.floor(director.now());
 }
 
-function isEntry(value: unknown): value is UserLevelEntry {
-  return typeof value === "object" && value !== null && !Array.isArray(value) && typeof (value as UserLevelEntry).isLock === "boolean";
+/** The longest log text of the level map; a stored map can be as large as the storage allows. */
+const LOG_LIMIT = 2000;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** A level map that no key can give a prototype to: `map["__proto__"]` is just an entry. */
+function emptyLevelMap(): UserLevelMap {
+  return Object.create(null) as UserLevelMap;
+}
+
+/** The level ID a key of the stored map names, when it is one: a positive integer in decimal text. */
+function levelIdOf(key: string): number | null {
+  const id = Number(key);
+  return Number.isSafeInteger(id) && id > 0 && String(id) === key ? id : null;
+}
+
+/**
+ * The known fields of a stored level record, or null when it is none (no
+ * boolean `isLock`). Anything else it holds is left unread, however deep.
+ */
+function readEntry(id: number, value: unknown): UserLevelEntry | null {
+  if (!isRecord(value) || typeof value.isLock !== "boolean") return null;
+  const entry: UserLevelEntry = {
+    time: Number.isSafeInteger(value.time) ? (value.time as number) : 0,
+    prefab: Number.isSafeInteger(value.prefab) ? (value.prefab as number) : id,
+    isLock: value.isLock,
+  };
+  if (value.videoTips === true) entry.videoTips = true;
+  return entry;
 }
 
 /**
@@ -58,6 +87,7 @@ export class GameDataCenter {
 
   constructor(private readonly services: PlatformServices = PlatformServices.instance) {
     if (this.store.readString(StorageKey.token, "") === "") this.initNewPlayer();
+    this.store.onExternalChange((key) => this.rereadChangedElsewhere(key));
   }
 
   private get store() {
@@ -82,6 +112,50 @@ export class GameDataCenter {
       "1": { isVideo: false },
       "2": { isVideo: false },
     });
+  }
+
+  /**
+   * Another tab of the game changed a stored key (null: all of them). The
+   * copies kept here are dropped so that they come from the store again, and
+   * what changed for this tab is announced as if it had changed here.
+   */
+  private rereadChangedElsewhere(key: string | null): void {
+    const all = key === null;
+    if (all || key === StorageKey.POWER) this.rereadPower();
+    if (all || key === StorageKey.USER_LEVEL) this.rereadUserLevel();
+    if (all || key === StorageKey.CURRENT_LEVEL) this.rereadCurrentLevel();
+    if (all || key === StorageKey.InfinitePowerVideoNum) this.rereadInfinitePowerVideoNum();
+  }
+
+  private rereadPower(): void {
+    const kept = this.mPower;
+    this.mPower = null;
+    if (kept !== null && this.getPower() !== kept) this.publish(FrameworkEvent.POWER_CHANGE, this.mPower);
+  }
+
+  /** Each level the other tab opened is announced, as opening it here would. */
+  private rereadUserLevel(): void {
+    const kept = this.mUserLevel;
+    this.mUserLevel = null;
+    if (!kept) return;
+    const map = this.getUserLevel();
+    for (const [id, entry] of Object.entries(map)) {
+      if (entry.isLock && !kept[id]?.isLock) this.publish(FrameworkEvent.LEVEL_CHANGED, Number(id));
+    }
+  }
+
+  /** Without a kept copy, the level this tab answered before is unknown: the new one is announced. */
+  private rereadCurrentLevel(): void {
+    const kept = this.mCurrentLevel;
+    this.mCurrentLevel = 0;
+    const level = this.getCurrentLevel();
+    if (level !== kept) this.publish(FrameworkEvent.LEVEL_CHANGED, level);
+  }
+
+  /** The count's event carries nothing: its screens just redraw. */
+  private rereadInfinitePowerVideoNum(): void {
+    this.mInfinitePowerVideoNum = 0;
+    this.publish(FrameworkEvent.InfinitePowerVideoNumChange);
   }
 
   // ---- power ----
@@ -131,18 +205,27 @@ export class GameDataCenter {
 
   // ---- levels ----
 
-  /** The level map; entries that are not level records are dropped when it is read. */
+  /**
+   * The level map. Reading it keeps, under each key that is a level ID, the
+   * known fields of a level record; other keys and entries are dropped.
+   */
   getUserLevel(): UserLevelMap {
-    if (!this.mUserLevel) {
-      const stored = this.store.readObject<Record<string, unknown>>(StorageKey.USER_LEVEL, {});
-      const map: UserLevelMap = {};
-      for (const [id, entry] of Object.entries(stored)) {
-        if (isEntry(entry)) map[id] = entry;
-        else console.warn("丢弃无效的关卡数据", id, entry);
-      }
-      this.mUserLevel = map;
-    }
+    this.mUserLevel ??= this.readUserLevel();
     return this.mUserLevel;
+  }
+
+  private readUserLevel(): UserLevelMap {
+    const stored = this.store.readObject<Record<string, unknown>>(StorageKey.USER_LEVEL, {});
+    const map = emptyLevelMap();
+    let dropped = 0;
+    for (const [key, value] of Object.entries(stored)) {
+      const id = levelIdOf(key);
+      const entry = id === null ? null : readEntry(id, value);
+      if (entry) map[key] = entry;
+      else dropped++;
+    }
+    if (dropped > 0) console.warn("丢弃无效的关卡数据", dropped, "条");
+    return map;
   }
 
   /** Brings the level map in line with the level table; run once the table has loaded. */
@@ -151,7 +234,7 @@ export class GameDataCenter {
     let map = this.getUserLevel();
     const count = Object.keys(map).length;
     if (count === 0) {
-      map = {};
+      map = emptyLevelMap();
       for (const row of rows) map[row.ID] = { time: 0, prefab: row.ID, isLock: row.ID === 1 };
       this.mUserLevel = map;
       this.store.writeObject(StorageKey.USER_LEVEL, map);
@@ -159,7 +242,8 @@ export class GameDataCenter {
       for (const row of rows) map[row.ID] ??= { time: 0, prefab: row.ID, isLock: false };
       this.store.writeObject(StorageKey.USER_LEVEL, map);
     }
-    console.log("用户关卡数据", JSON.stringify(map));
+    const text = JSON.stringify(map);
+    console.log("用户关卡数据", text.length > LOG_LIMIT ? `${text.slice(0, LOG_LIMIT)}…` : text);
   }
 
   /** Opens a level. An ID without an entry is logged and changes nothing. */

@@ -1,4 +1,4 @@
-import type { SettingsBackend } from "./SettingsBackend";
+import type { ExternalChangeListener, SettingsBackend } from "./SettingsBackend";
 
 /** Bounds a stored number must lie within (inclusive) to be accepted by a read. */
 export interface NumberRange {
@@ -95,6 +95,15 @@ export class SettingsStore {
     const value = this.readInt(key, fallback, range) + n;
     this.writeValue(key, value);
     return value;
+  }
+
+  /**
+   * Calls `listener` with the key another tab of the game changed (null: it
+   * cleared them all), once reads already give the new value: whoever keeps
+   * a copy of a setting reads it again, so its next write keeps that change.
+   */
+  onExternalChange(listener: ExternalChangeListener): () => void {
+    return this.backend.onExternalChange(listener);
   }
 
   private parse(key: string): unknown {

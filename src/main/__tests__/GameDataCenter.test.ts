@@ -125,10 +125,21 @@ describe("level map", () => {
     expect(events).toEqual([]);
   });
 
-  it("entries that are not level records are dropped when the map is read", () => {
+  it("reading keeps only level IDs with level records, and of each record its known fields", () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
-    const data = start({ USER_LEVEL: '{"1":{"time":0,"prefab":1,"isLock":true},"2":5,"3":{"isLock":"yes"}}' });
-    expect(Object.keys(data.getUserLevel())).toEqual(["1"]);
+    const raw = {
+      "1": { time: 0, prefab: 1, isLock: true },
+      "2": 5,
+      "3": { isLock: "yes" },
+      "4": { time: 2.5, prefab: "4", isLock: false, videoTips: "yes", name: "x" },
+      "5": { isLock: true, videoTips: true },
+    };
+    const notIds = ["0", "-1", "01", "1.5", "1e1", " 6", "abc", "9007199254740993"];
+    const text = JSON.stringify({ ...raw, ...Object.fromEntries(notIds.map((k) => [k, raw["1"]])) });
+    const map = start({ USER_LEVEL: text }).getUserLevel();
+    expect(Object.keys(map)).toEqual(["1", "4", "5"]);
+    expect(map["4"]).toEqual({ time: 0, prefab: 4, isLock: false });
+    expect(map["5"]).toEqual({ time: 0, prefab: 5, isLock: true, videoTips: true });
   });
 
   it("getMaxLevel is 10 whatever the table holds", () => {
@@ -259,6 +270,84 @@ describe("unlimited power", () => {
     data.initInfinitePowerVideoNum();
     expect(data.getPower()).toBe(2);
     expect(events).toEqual([["InfinitePowerVideoNumChange", undefined]]);
+  });
+});
+
+describe("changes made by another tab", () => {
+  // The other tab opened level 4 and unlocked the hint of level 2.
+  const otherTabsLevels: Record<string, object> = {};
+  for (let id = 1; id <= 10; id++) otherTabsLevels[id] = { time: 0, prefab: id, isLock: id === 1 || id === 4 };
+  otherTabsLevels["2"] = { time: 0, prefab: 2, isLock: false, videoTips: true };
+  const otherTabsMap = JSON.stringify(otherTabsLevels);
+  type Step = (d: GameDataCenter) => void;
+  // stored at start, what this tab does first (so that it keeps a copy), the other tab's change,
+  // the events this tab then publishes, its next write, and what that write stores
+  const cases: [string, Record<string, string>, Step, (b: MemoryBackend) => void, [string, unknown][], Step, string, unknown][] = [
+    ["power", { POWER: "3" }, (d) => d.getPower(), (b) => b.changeExternally("POWER", "2"), [["POWER_CHANGE", 2]], (d) => d.subPower(1), "POWER", 1],
+    [
+      "power, the storage cleared",
+      { POWER: "3" },
+      (d) => d.getPower(),
+      (b) => b.clearExternally(),
+      [
+        ["POWER_CHANGE", 0],
+        ["LEVEL_CHANGED", 1],
+        ["InfinitePowerVideoNumChange", undefined],
+      ],
+      (d) => d.addPower(1),
+      "POWER",
+      1,
+    ],
+    [
+      "the current level",
+      {},
+      (d) => d.addCurrentLevel(),
+      (b) => b.changeExternally("CURRENT_LEVEL", "3"),
+      [["LEVEL_CHANGED", 3]],
+      (d) => d.addCurrentLevel(),
+      "CURRENT_LEVEL",
+      4,
+    ],
+    [
+      "the day's power videos",
+      {},
+      (d) => d.addInfinitePowerVideoNum(),
+      (b) => b.changeExternally("InfinitePowerVideoNum", "4"),
+      [["InfinitePowerVideoNumChange", undefined]],
+      (d) => d.addInfinitePowerVideoNum(),
+      "InfinitePowerVideoNum",
+      5,
+    ],
+    [
+      "the level map: each level it opened is announced",
+      {},
+      (d) => {
+        loadLevelTable();
+        d.initUserLevel();
+      },
+      (b) => b.changeExternally("USER_LEVEL", otherTabsMap),
+      [["LEVEL_CHANGED", 4]],
+      (d) => d.lockUserLevel(5),
+      "USER_LEVEL",
+      { ...otherTabsLevels, "5": { time: 0, prefab: 5, isLock: true } },
+    ],
+  ];
+
+  it.each(cases)("%s: the copy kept here follows, so this tab's next write keeps the change", (_, raw, first, change, announced, next, key, want) => {
+    const data = start(raw);
+    first(data);
+    events.length = 0;
+    change(backend);
+    expect(events).toEqual(announced);
+    next(data);
+    expect(stored(key)).toEqual(want);
+  });
+
+  it("a key this tab keeps no copy of announces nothing and is read as the other tab left it", () => {
+    const data = start({ POWER: "3" });
+    backend.changeExternally("POWER", "1");
+    expect(events).toEqual([]);
+    expect(data.getPower()).toBe(1);
   });
 });
 

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { audioEngine, director } from "../../engine";
+import { audioEngine, director, Label } from "../../engine";
 import { Lite } from "../gameEntry";
 import { bootHarness, untilHome } from "./bootHarness";
+import { expectProgressKept, spoiltLevelMaps } from "./spoiltLevelMaps";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -49,5 +50,44 @@ describe("stored settings that cannot be believed", () => {
     expect(director.scene?.name).toBe("Main");
     expect(Lite.ui.getUIForm("homeForm")?.node.activeInHierarchy).toBe(true);
     check();
+  });
+});
+
+describe("a level map spoilt by hand still boots, with the rest of the progress kept", () => {
+  it.each(spoiltLevelMaps(100_000))("%s", async (_, text) => {
+    const { h } = bootHarness({ stored: { token: '"player"', POWER: "2", USER_LEVEL: text } });
+    await untilHome(h);
+    const map = Lite.data.getUserLevel();
+    expectProgressKept({
+      ids: Object.keys(map),
+      entries: Object.values(map),
+      bare: Object.getPrototypeOf(map) === null,
+      polluted: ({} as { isLock?: unknown }).isLock,
+    });
+    expect(Lite.data.getPower()).toBe(2);
+  });
+});
+
+describe("another tab of the game", () => {
+  it("spends power: the home screen follows and this tab's next spending counts from it", async () => {
+    const { h, backend } = bootHarness();
+    await untilHome(h);
+    const label = h.node("**/labPower").getComponent(Label)!;
+    expect(label.string).toBe("3-3");
+    backend.changeExternally("POWER", "2");
+    expect(label.string).toBe("2-3");
+    Lite.data.subPower(1);
+    expect(backend.read("POWER")).toBe("1");
+  });
+
+  it("changes the sound settings: this tab takes them over and its next write keeps them", async () => {
+    const { h, backend } = bootHarness({ stored: { token: '"player"', isMute: "false", isMuteSound: "true" } });
+    await untilHome(h);
+    const audio = Lite.audio!;
+    backend.changeExternally("isMute", "true");
+    backend.changeExternally("volumeMusic", "0.5");
+    expect([audio.isMute, audio.volumeMusic, audioEngine.getMusicVolume()]).toEqual([true, 0.5, 0.5]);
+    audio.isMuteSound = false;
+    expect([backend.read("isMute"), backend.read("isMuteSound")]).toEqual(["true", "false"]);
   });
 });

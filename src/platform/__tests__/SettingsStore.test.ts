@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { LocalStorageBackend, type StorageLike } from "../LocalStorageBackend";
+import { LocalStorageBackend, type StorageEventLike, type StorageLike } from "../LocalStorageBackend";
 import { MemoryBackend } from "../MemoryBackend";
 import { SettingsStore } from "../SettingsStore";
 
@@ -171,5 +171,64 @@ describe("LocalStorageBackend", () => {
     expect(LocalStorageBackend.detect({})).toBeInstanceOf(MemoryBackend);
     expect(LocalStorageBackend.detect(blocked)).toBeInstanceOf(MemoryBackend);
     expect(LocalStorageBackend.detect({ localStorage: failingStorage({}, {}) })).toBeInstanceOf(LocalStorageBackend);
+  });
+});
+
+describe("changes made by another tab", () => {
+  /** A page's local storage and window, and a way to play another tab writing to that storage. */
+  function page(data: Record<string, string> = {}) {
+    const storage: StorageLike = { getItem: (k) => data[k] ?? null, setItem: (k, v) => void (data[k] = v) };
+    const listeners: ((event: StorageEventLike) => void)[] = [];
+    const scope = { localStorage: storage, addEventListener: (_: "storage", l: (e: StorageEventLike) => void) => listeners.push(l) };
+    const backend = LocalStorageBackend.detect(scope);
+    const heard: (string | null)[] = [];
+    backend.onExternalChange((key) => heard.push(key));
+    /** The browser's report of a change another tab made, in `area` (this storage unless told). */
+    const fire = (key: string | null, area: unknown = storage) => listeners.forEach((l) => l({ key, storageArea: area }));
+    return { data, backend, store: new SettingsStore(backend), heard, fire };
+  }
+
+  it("takes over another tab's value in place of the one this tab kept, and passes the key on", () => {
+    const { data, store, heard, fire } = page();
+    store.writeValue("POWER", 2);
+    data.POWER = "1";
+    expect(store.readInt("POWER")).toBe(2);
+    fire("POWER");
+    expect(store.readInt("POWER")).toBe(1);
+    expect(heard).toEqual(["POWER"]);
+  });
+
+  it("a cleared storage drops every kept value and is passed on as null", () => {
+    const { data, store, heard, fire } = page();
+    store.writeValue("POWER", 2);
+    store.writeValue("CURRENT_LEVEL", 4);
+    for (const key of Object.keys(data)) delete data[key];
+    fire(null);
+    expect([store.readInt("POWER", -1), store.readInt("CURRENT_LEVEL", -1)]).toEqual([-1, -1]);
+    expect(heard).toEqual([null]);
+  });
+
+  it("ignores changes to another storage area (the session's)", () => {
+    const { data, store, heard, fire } = page();
+    store.writeValue("POWER", 2);
+    data.POWER = "1";
+    fire("POWER", { other: "area" });
+    expect(store.readInt("POWER")).toBe(2);
+    expect(heard).toEqual([]);
+  });
+
+  it("a listener that throws does not keep the others from hearing; a removed one hears nothing", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const backend = new MemoryBackend();
+    const heard: string[] = [];
+    backend.onExternalChange(() => {
+      throw new Error("broken screen");
+    });
+    const remove = backend.onExternalChange((key) => heard.push(`removed ${key}`));
+    backend.onExternalChange((key) => heard.push(`kept ${key}`));
+    backend.changeExternally("a", "1");
+    remove();
+    backend.changeExternally("b", "2");
+    expect(heard).toEqual(["removed a", "kept a", "kept b"]);
   });
 });

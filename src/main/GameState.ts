@@ -9,6 +9,7 @@ import { BundleMgr } from "./BundleMgr";
 import { Bundles } from "./Bundles";
 import { FrameworkEvent, type GameOverPayload } from "./FrameworkEvent";
 import { Lite } from "./gameEntry";
+import { UIForms } from "./UIForms";
 import type { LevelScene } from "./LevelScene";
 import { POWER_PERIOD_S } from "./powerPeriod";
 
@@ -19,10 +20,6 @@ export type PauseOptions = { isRecord?: boolean } | null | undefined;
 const RECORD_DURATION_S = 300;
 /** The topics a shared recording is filed under. */
 const SHARE_TOPICS = ["Orvanta", "Orvanta"] as const;
-
-const HOME_FORM = "homeForm";
-const GAME_FORM = "gameForm";
-const END_FORM = "endForm";
 
 /** What the player is told about sharing and the desktop shortcut. */
 const GameStateToast = {
@@ -134,9 +131,9 @@ export class GameState extends BaseModule {
       this.gameLevel = levelId;
       const ui = Lite.ui;
       const openGameForm = (): void => {
-        if (!ui.hasUIForm(GAME_FORM)) ui.pushUIForm(GAME_FORM, {}, null, Bundles.gameform);
+        if (!ui.hasUIForm(UIForms.GameForm)) ui.pushUIForm(UIForms.GameForm, {}, null, Bundles.gameform);
       };
-      if (ui.hasUIForm(HOME_FORM)) ui.hideUIForm(HOME_FORM, undefined, openGameForm);
+      if (ui.hasUIForm(UIForms.HomeForm)) ui.hideUIForm(UIForms.HomeForm, undefined, openGameForm);
       else openGameForm();
     });
   }
@@ -150,12 +147,12 @@ export class GameState extends BaseModule {
     if (payload) {
       const isWin = payload.isWin;
       BundleMgr.loadEndBundle(() => {
-        ui.hideUIForm(GAME_FORM);
-        ui.pushUIForm(END_FORM, { isWin }, null, Bundles.endform);
+        ui.hideUIForm(UIForms.GameForm);
+        ui.pushUIForm(UIForms.EndForm, { isWin }, null, Bundles.endform);
       });
     } else {
-      ui.hideUIForm(GAME_FORM);
-      ui.pushUIForm(HOME_FORM, null, null, Bundles.homeform);
+      ui.hideUIForm(UIForms.GameForm);
+      ui.pushUIForm(UIForms.HomeForm, null, null, Bundles.homeform);
     }
   }
 

@@ -2,6 +2,7 @@ import { Component, registerComponent } from "../engine";
 import { BundleMgr } from "./BundleMgr";
 import { Bundles } from "./Bundles";
 import { Lite } from "./gameEntry";
+import { UIForms } from "./UIForms";
 
 /** The Main scene's controller: opens the home screen, then loads the game and result bundles. */
 export class MainBase extends Component {
@@ -14,7 +15,7 @@ export class MainBase extends Component {
   }
 
   openNextForm(): void {
-    Lite.ui.pushUIForm("homeForm", undefined, null, Bundles.homeform);
+    Lite.ui.pushUIForm(UIForms.HomeForm, undefined, null, Bundles.homeform);
   }
 }
 registerComponent("MainBase", MainBase);

@@ -3,6 +3,7 @@ import { BaseModule } from "./BaseModule";
 import { Common } from "./Common";
 import { Lite } from "./gameEntry";
 import { PrefabRegistry } from "./PrefabRegistry";
+import { UIForms } from "./UIForms";
 import type { ToastForm } from "./ToastForm";
 import { UIForm, type FormData } from "./UIForm";
 
@@ -126,7 +127,7 @@ export class UIModule extends BaseModule {
     if (this.toastLoading) return;
     this.toastLoading = true;
     this.createUINode(
-      "toastForm",
+      UIForms.ToastForm,
       (node) => {
         this.toastLoading = false;
         const toast = node.getComponent<ToastForm>("ToastForm");

@@ -60,9 +60,9 @@ describe("power regeneration", () => {
     const { h } = bootHarness();
     await untilHome(h);
     const events = PlatformServices.instance.events;
-    events.publishNow("ON_PLATFORM_HIDE");
+    events.publishNow("ON_PLATFORM_HIDE", { reason: "visibilitychange" });
     expect(h.audio.calls.at(-1)?.op).toBe("pause");
-    events.publishNow("ON_PLATFORM_SHOW");
+    events.publishNow("ON_PLATFORM_SHOW", { reason: "visibilitychange" });
     expect(h.audio.calls.at(-1)?.op).toBe("resume");
   });
 });

@@ -1,7 +1,6 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
+import { checkConsoleErrors, expectConsoleError } from "../../engine/testing";
 import { EventBus } from "../EventBus";
-
-afterEach(() => vi.restoreAllMocks());
 
 interface TestEvents {
   POWER_CHANGE: number;
@@ -93,8 +92,7 @@ describe("EventBus", () => {
     expect(bus.hasSubscribers("LEVEL_ITEM_NUM_CHANGE")).toBe(false);
   });
 
-  it("a throwing handler is logged and does not stop the others", () => {
-    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+  it("a throwing handler is logged as an error, which fails a test that did not expect it, and the others still run", () => {
     const bus = new EventBus<TestEvents>();
     const b = new Owner("b");
     bus.subscribe("E", {}, () => {
@@ -103,7 +101,12 @@ describe("EventBus", () => {
     bus.subscribe("E", b, b.onEvent);
     bus.publishNow("E", 1);
     expect(b.got).toEqual([1]);
-    expect(error).toHaveBeenCalledOnce();
+    expect(checkConsoleErrors).toThrow(/事件 E 的处理出错 Error: boom/);
+
+    const logged = expectConsoleError(/Error: boom/);
+    bus.publishNow("E", 2);
+    expect(b.got).toEqual([1, 2]);
+    expect(logged.calls).toHaveLength(1);
   });
 
   it("checks names and payloads against its map at compile time", () => {

@@ -5,5 +5,6 @@ export default defineConfig({
     include: ["src/**/*.test.ts", "tests/**/*.test.ts"],
     environment: "node",
     pool: "threads",
+    setupFiles: ["src/engine/testing/setup.ts"],
   },
 });

@@ -1,43 +1,23 @@
-import { Label, component, type PrefabData } from "../engine";
+import { Label, component } from "../engine";
+import { button, label, node, picture, ref } from "../main/prefab";
 import { homeForm } from "./homeForm";
-import { INK, picture } from "../main/prefabParts";
 
 /** The home screen for now: the logo, the power read-out and the music toggle. */
-const homeFormPrefab: PrefabData = {
-  name: "homeForm",
+export default node("homeForm", {
   width: 750,
   height: 1334,
-  components: [
-    component(homeForm, {
-      logo: { $node: "logo" },
-      labPower: { $node: "powerBox/labPower", component: "Label" },
-      btnMusic: { $node: "btnMusic" },
-    }),
-  ],
+  components: [component(homeForm, { logo: ref("logo"), labPower: ref("powerBox/labPower", Label), btnMusic: ref("btnMusic") })],
   children: [
     picture("bg", "texture/bg/homeBg", 0, 0, 1000, 1334),
     picture("logo", "texture/ui/logoPlate", 0, 300, 520, 250, {
       children: [
-        {
-          name: "title",
-          y: 20,
-          color: INK,
-          components: [component(Label, { string: "Orvanta", fontSize: 104, bold: true, outlineEnabled: true, outlineColor: "#ffffff", outlineWidth: 8 })],
-        },
-        { name: "subtitle", y: -70, color: "#b0705a", components: [component(Label, { string: "收纳小屋", fontSize: 36 })] },
+        label("title", "Orvanta", { fontSize: 104, bold: true, outline: { color: "#ffffff", width: 8 } }, { y: 20 }),
+        label("subtitle", "收纳小屋", { fontSize: 36, color: "#b0705a" }, { y: -70 }),
       ],
     }),
     picture("powerBox", "texture/ui/powerFrame", -150, 560, 220, 84, {
-      children: [
-        {
-          name: "labPower",
-          x: 28,
-          color: INK,
-          components: [component(Label, { string: "3-3", fontSize: 40, bold: true })],
-        },
-      ],
+      children: [label("labPower", "3-3", { fontSize: 40, bold: true }, { x: 28 })],
     }),
-    picture("btnMusic", "texture/ui/开", 220, 560, 100, 100),
+    button("btnMusic", "texture/ui/开", 220, 560, 100, 100),
   ],
-};
-export default homeFormPrefab;
+});

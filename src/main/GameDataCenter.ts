@@ -1,4 +1,6 @@
 import { director } from "../engine";
+import type { EventArgs, EventName } from "../platform/EventBus";
+import type { BusEvents } from "../platform/PlatformEvent";
 import { PlatformServices } from "../platform/PlatformServices";
 import type { NumberRange } from "../platform/SettingsStore";
 import { Common } from "./Common";
@@ -94,8 +96,8 @@ export class GameDataCenter {
     return this.services.settings;
   }
 
-  private publish(name: string, payload?: unknown): void {
-    this.services.events.publishNow(name, payload);
+  private publish<K extends EventName<BusEvents>>(name: K, ...payload: EventArgs<BusEvents[K]>): void {
+    this.services.events.publishNow(name, ...payload);
   }
 
   private initNewPlayer(): void {

@@ -1,20 +1,15 @@
 import { assetManager, registerPrefabScene, RESOURCES } from "../engine";
 import { SheetManager } from "../platform/SheetManager";
 import resources from "../resources/bundle";
-import { AudioModule } from "./AudioModule";
-import { BundleMgr } from "./BundleMgr";
 import { Bundles } from "./Bundles";
 import { Lite } from "./gameEntry";
 
 /**
  * Makes the game loadable: the resources bundle, each of the game's bundles as its own
  * chunk, the "Loading" and "Main" scenes, and the level table read through the
- * resource module. Starts from no bundle loaded and an empty clip table.
- * The caller then loads the scene "Loading".
+ * resource module. The caller then loads the scene "Loading".
  */
 export function bootGame(): void {
-  BundleMgr.reset();
-  AudioModule.localCache.clear();
   assetManager.registerBundle(RESOURCES, resources);
   assetManager.registerBundle(Bundles.homeform, () => import("../homeform/bundle"));
   assetManager.registerBundle(Bundles.gameform, () => import("../gameform/bundle"));

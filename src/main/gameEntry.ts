@@ -98,6 +98,12 @@ registerComponent("gameEntry", gameEntry);
 /** The running application object; set when `gameEntry` starts. */
 export let Lite: gameEntry = undefined as unknown as gameEntry;
 
+/** No application object until a `gameEntry` starts again. */
+export function forgetLite(): void {
+  Lite = undefined as unknown as gameEntry;
+  (globalThis as { Lite?: gameEntry }).Lite = undefined;
+}
+
 /** A stored setting as JSON, its raw text when that is not JSON, null when not stored. */
 function readStored(key: string): unknown {
   const text = PlatformServices.instance.settings.backend.read(key);

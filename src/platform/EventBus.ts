@@ -1,3 +1,12 @@
+/** The names a bus of this map carries. */
+export type EventName<M extends object> = keyof M & string;
+
+/**
+ * What `publishNow` takes after the name for a payload type: nothing for
+ * `void`, an optional value when the payload may be absent, else the value.
+ */
+export type EventArgs<P> = [P] extends [void] ? [] : undefined extends P ? [payload?: P] : [payload: P];
+
 interface Subscription {
   owner: object;
   handler: (payload: unknown) => void;
@@ -5,16 +14,18 @@ interface Subscription {
 }
 
 /**
- * Named game events delivered synchronously to subscribed owners. Each
- * handler runs with its owner as receiver. Changes during a delivery are
+ * Named game events delivered synchronously to subscribed owners. The map `M`
+ * gives each name its payload type, so a handler or a publication with the
+ * wrong payload, or a name the map does not know, does not compile.
+ * Each handler runs with its owner as receiver. Changes during a delivery are
  * safe: a subscription removed meanwhile is not called afterwards, one added
  * meanwhile waits for the next publication. Subscribing the same owner and
  * handler to a name twice keeps one subscription.
  */
-export class EventBus {
+export class EventBus<M extends object> {
   private readonly table = new Map<string, Subscription[]>();
 
-  subscribe<O extends object, P>(name: string, owner: O, handler: (this: O, payload: P) => void): void {
+  subscribe<K extends EventName<M>, O extends object>(name: K, owner: O, handler: (this: O, payload: M[K]) => void): void {
     let list = this.table.get(name);
     if (!list) {
       list = [];
@@ -25,7 +36,7 @@ export class EventBus {
   }
 
   /** Removes every handler of this owner for the name; other owners keep theirs. */
-  unsubscribe(name: string, owner: object): void {
+  unsubscribe(name: EventName<M>, owner: object): void {
     const list = this.table.get(name);
     if (!list) return;
     const keep: Subscription[] = [];
@@ -40,11 +51,12 @@ export class EventBus {
   /**
    * Runs every handler subscribed to the name, in subscription order, and
    * returns when all have run. A name without subscribers is dropped. A
-   * handler that throws is logged and the others still run.
+   * handler that throws is logged as an error and the others still run.
    */
-  publishNow(name: string, payload?: unknown): void {
+  publishNow<K extends EventName<M>>(name: K, ...args: EventArgs<M[K]>): void {
     const list = this.table.get(name);
     if (!list) return;
+    const payload: unknown = args[0];
     for (const s of list.slice()) {
       if (s.removed) continue;
       try {
@@ -55,7 +67,7 @@ export class EventBus {
     }
   }
 
-  hasSubscribers(name: string): boolean {
+  hasSubscribers(name: EventName<M>): boolean {
     return (this.table.get(name)?.length ?? 0) > 0;
   }
 

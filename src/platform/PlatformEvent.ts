@@ -10,3 +10,15 @@ export const PlatformEvent = {
 export interface PlatformEventPayload {
   reason: "visibilitychange" | "pagehide" | "pageshow";
 }
+
+/**
+ * The names the services' event bus carries, each with its payload type. The
+ * platform's own two are declared here; the game adds its names to this same
+ * interface (declaration merging, beside its table of names), so every
+ * subscription and publication on `PlatformServices.instance.events` is
+ * checked against one map without this layer knowing the game.
+ */
+export interface BusEvents {
+  ON_PLATFORM_HIDE: PlatformEventPayload;
+  ON_PLATFORM_SHOW: PlatformEventPayload;
+}

@@ -3,6 +3,7 @@ import type { AudioClip } from "../engine/assets/types";
 import { EventBus } from "./EventBus";
 import { LocalStorageBackend } from "./LocalStorageBackend";
 import { MemoryBackend } from "./MemoryBackend";
+import type { BusEvents } from "./PlatformEvent";
 import type { SettingsBackend } from "./SettingsBackend";
 import { SettingsStore } from "./SettingsStore";
 import { TtAdapter } from "./TtAdapter";
@@ -30,7 +31,7 @@ export class PlatformServices {
   private static current: PlatformServices | null = null;
 
   readonly settings: SettingsStore;
-  readonly events = new EventBus();
+  readonly events = new EventBus<BusEvents>();
   readonly tt: TtAdapter;
 
   private videoProvider: VideoProvider | null = null;

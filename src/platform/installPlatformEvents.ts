@@ -1,6 +1,6 @@
 import type { EventBus } from "./EventBus";
 import { PlatformServices } from "./PlatformServices";
-import { PlatformEvent, type PlatformEventPayload } from "./PlatformEvent";
+import { PlatformEvent, type BusEvents, type PlatformEventPayload } from "./PlatformEvent";
 
 /** The parts of `document` used here. */
 export interface VisibilitySource {
@@ -27,7 +27,7 @@ export interface PageLifecycleSource {
 export function installPlatformEvents(
   doc: VisibilitySource,
   win: PageLifecycleSource,
-  bus: EventBus = PlatformServices.instance.events,
+  bus: EventBus<BusEvents> = PlatformServices.instance.events,
 ): () => void {
   let visible = doc.visibilityState !== "hidden";
 

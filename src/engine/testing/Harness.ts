@@ -11,6 +11,7 @@ import { VirtualClock } from "../time/Clock";
 import { seededRandom } from "../time/Random";
 import { input } from "../touch/TouchDispatcher";
 import { TestAssetSource } from "./TestAssetSource";
+import { expectConsoleError, type ExpectedConsoleError } from "./consoleErrors";
 import { Sprite } from "../ui/Sprite";
 import { Label } from "../ui/Label";
 import { Graphics } from "../ui/Graphics";
@@ -39,7 +40,9 @@ export type TouchAt = Node | string | Vec2;
  * randomness, a controllable asset source and a recording audio backend.
  * Stepping is asynchronous because loads settle on promises: each frame
  * first waits for every load in flight (not the ones held back on purpose),
- * so a completion always lands in a predictable frame.
+ * so a completion always lands in a predictable frame. An error logged to
+ * the console fails the test unless the test declared it first
+ * (`expectConsoleError`).
  */
 export class Harness {
   readonly clock: VirtualClock;
@@ -146,6 +149,15 @@ export class Harness {
       input.touchMove(a.x + (b.x - a.x) * t, a.y + (b.y - a.y) * t);
     }
     input.touchEnd(b.x, b.y);
+  }
+
+  /**
+   * Declares an error this test logs on purpose (matched against the logged
+   * text; a string as a substring). It must come before the test ends; any
+   * other logged error fails the test.
+   */
+  expectConsoleError(pattern: RegExp | string): ExpectedConsoleError {
+    return expectConsoleError(pattern);
   }
 
   /** Names of the clips played so far, in order. */

@@ -23,7 +23,7 @@ function start(raw: Record<string, string> = {}): GameDataCenter {
   backend = new MemoryBackend({ token: '"t-1"', ...raw });
   const services = PlatformServices.reset({ backend });
   events = [];
-  for (const name of ["POWER_CHANGE", "LEVEL_CHANGED", "InfinitePowerVideoNumChange"]) {
+  for (const name of ["POWER_CHANGE", "LEVEL_CHANGED", "InfinitePowerVideoNumChange"] as const) {
     services.events.subscribe(name, events, (payload: unknown) => events.push([name, payload]));
   }
   return new GameDataCenter();

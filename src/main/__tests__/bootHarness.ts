@@ -1,12 +1,11 @@
 import { vi } from "vitest";
 import { director } from "../../engine";
 import { Harness, type HarnessOptions } from "../../engine/testing";
-import { PlatformServices } from "../../platform/PlatformServices";
 import { MemoryBackend } from "../../platform/MemoryBackend";
-import { SheetManager } from "../../platform/SheetManager";
 import { bootGame } from "../bootGame";
 import { Lite } from "../gameEntry";
 import type { LoadingBase } from "../LoadingBase";
+import { resetProcess } from "../resetProcess";
 
 export interface BootOptions extends HarnessOptions {
   /** Stored settings before the game starts, as raw text per key. */
@@ -21,11 +20,10 @@ export interface BootOptions extends HarnessOptions {
 export function bootHarness(options: BootOptions = {}): { h: Harness; backend: MemoryBackend } {
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
-  const h = new Harness(options);
   const backend = options.backend ?? new MemoryBackend();
   for (const [key, text] of Object.entries(options.stored ?? {})) backend.write(key, text);
-  PlatformServices.reset({ backend });
-  SheetManager.reset();
+  resetProcess({ backend });
+  const h = new Harness(options);
   bootGame();
   options.prepare?.(h);
   director.loadScene("Loading");

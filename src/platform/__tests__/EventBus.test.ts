@@ -1,7 +1,15 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
+import { checkConsoleErrors, expectConsoleError } from "../../engine/testing";
 import { EventBus } from "../EventBus";
 
-afterEach(() => vi.restoreAllMocks());
+interface TestEvents {
+  POWER_CHANGE: number;
+  GAME_LEVEL_END: boolean;
+  LEVEL_ITEM_NUM_CHANGE: void;
+  OVER: { isWin: boolean } | undefined;
+  E: unknown;
+  F: unknown;
+}
 
 class Owner {
   got: unknown[] = [];
@@ -13,16 +21,16 @@ class Owner {
 
 describe("EventBus", () => {
   it("calls each handler with its owner as receiver, in the publisher's call", () => {
-    const bus = new EventBus();
+    const bus = new EventBus<TestEvents>();
     const a = new Owner("a");
     bus.subscribe("POWER_CHANGE", a, a.onEvent);
     bus.publishNow("POWER_CHANGE", 3);
-    bus.publishNow("OTHER", 1);
+    bus.publishNow("E", 1);
     expect(a.got).toEqual([3]);
   });
 
   it("unsubscribe removes only that owner's handlers for that name", () => {
-    const bus = new EventBus();
+    const bus = new EventBus<TestEvents>();
     const a = new Owner("a");
     const b = new Owner("b");
     bus.subscribe("E", a, a.onEvent);
@@ -39,7 +47,7 @@ describe("EventBus", () => {
   });
 
   it("keeps one subscription when the same owner and handler subscribe twice", () => {
-    const bus = new EventBus();
+    const bus = new EventBus<TestEvents>();
     const a = new Owner("a");
     bus.subscribe("E", a, a.onEvent);
     bus.subscribe("E", a, a.onEvent);
@@ -48,7 +56,7 @@ describe("EventBus", () => {
   });
 
   it("a handler removed during a delivery is not called after; one added is not called by it", () => {
-    const bus = new EventBus();
+    const bus = new EventBus<TestEvents>();
     const log: string[] = [];
     const late = new Owner("late");
     const victim = new Owner("victim");
@@ -68,7 +76,7 @@ describe("EventBus", () => {
   });
 
   it("lets a handler unsubscribe itself and publish further events in the same call", () => {
-    const bus = new EventBus();
+    const bus = new EventBus<TestEvents>();
     const log: string[] = [];
     const owner = {};
     bus.subscribe("LEVEL_ITEM_NUM_CHANGE", owner, () => {
@@ -84,9 +92,8 @@ describe("EventBus", () => {
     expect(bus.hasSubscribers("LEVEL_ITEM_NUM_CHANGE")).toBe(false);
   });
 
-  it("a throwing handler is logged and does not stop the others", () => {
-    const error = vi.spyOn(console, "error").mockImplementation(() => {});
-    const bus = new EventBus();
+  it("a throwing handler is logged as an error, which fails a test that did not expect it, and the others still run", () => {
+    const bus = new EventBus<TestEvents>();
     const b = new Owner("b");
     bus.subscribe("E", {}, () => {
       throw new Error("boom");
@@ -94,6 +101,42 @@ describe("EventBus", () => {
     bus.subscribe("E", b, b.onEvent);
     bus.publishNow("E", 1);
     expect(b.got).toEqual([1]);
-    expect(error).toHaveBeenCalledOnce();
+    expect(checkConsoleErrors).toThrow(/事件 E 的处理出错 Error: boom/);
+
+    const logged = expectConsoleError(/Error: boom/);
+    bus.publishNow("E", 2);
+    expect(b.got).toEqual([1, 2]);
+    expect(logged.calls).toHaveLength(1);
+  });
+
+  it("checks names and payloads against its map at compile time", () => {
+    const bus = new EventBus<TestEvents>();
+    const got: unknown[] = [];
+    const owner = {};
+    bus.subscribe("POWER_CHANGE", owner, (power: number) => got.push(power + 1));
+    bus.subscribe("OVER", owner, (over: { isWin: boolean } | undefined) => got.push(over?.isWin ?? "left"));
+    bus.subscribe("LEVEL_ITEM_NUM_CHANGE", owner, () => got.push("counted"));
+    bus.publishNow("POWER_CHANGE", 2);
+    bus.publishNow("OVER", { isWin: true });
+    bus.publishNow("OVER");
+    bus.publishNow("LEVEL_ITEM_NUM_CHANGE");
+    expect(got).toEqual([3, true, "left", "counted"]);
+
+    // Each line below must be a compile error (tsc reports a directive that has none); they run on a bus of their own.
+    const other = new EventBus<TestEvents>();
+    // @ts-expect-error a handler of another payload type
+    other.subscribe("POWER_CHANGE", owner, (_power: string) => {});
+    // @ts-expect-error a handler that ignores that the payload may be absent
+    other.subscribe("OVER", owner, (_over: { isWin: boolean }) => {});
+    // @ts-expect-error a name the map does not know
+    other.subscribe("POWER_CHANGED", owner, () => {});
+    // @ts-expect-error a payload of another type
+    other.publishNow("POWER_CHANGE", "3");
+    // @ts-expect-error a payload left out
+    other.publishNow("POWER_CHANGE");
+    // @ts-expect-error a payload for a name that carries none
+    other.publishNow("LEVEL_ITEM_NUM_CHANGE", 1);
+    // @ts-expect-error unsubscribing from an unknown name
+    other.unsubscribe("POWER_CHANGED", owner);
   });
 });

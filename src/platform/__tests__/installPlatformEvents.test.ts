@@ -1,11 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { EventBus } from "../EventBus";
 import { installPlatformEvents } from "../installPlatformEvents";
+import type { BusEvents } from "../PlatformEvent";
 
 function fakePage() {
   const doc = Object.assign(new EventTarget(), { visibilityState: "visible" });
   const win = new EventTarget();
-  const bus = new EventBus();
+  const bus = new EventBus<BusEvents>();
   const log: string[] = [];
   bus.subscribe("ON_PLATFORM_HIDE", log, (p: { reason: string }) => log.push(`hide:${p.reason}`));
   bus.subscribe("ON_PLATFORM_SHOW", log, (p: { reason: string }) => log.push(`show:${p.reason}`));

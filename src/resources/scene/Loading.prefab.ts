@@ -1,44 +1,23 @@
-import { Camera, Canvas, Label, Mask, ProgressBar, Sprite, component, type ComponentData, type PrefabData } from "../../engine";
+import { Camera, Canvas, Label, Mask, ProgressBar, component } from "../../engine";
 import { EntityModule } from "../../main/EntityModule";
 import { GameState } from "../../main/GameState";
 import { LoadingBase } from "../../main/LoadingBase";
 import { UIModule } from "../../main/UIModule";
 import { gameEntry } from "../../main/gameEntry";
-import { INK, picture } from "../../main/prefabParts";
-
-function text(name: string, value: string, y: number, fontSize: number, more: ComponentData[] = [], outline = 0): PrefabData {
-  return {
-    name,
-    y,
-    color: INK,
-    components: [
-      component(Label, {
-        string: value,
-        fontSize,
-        bold: fontSize >= 60,
-        outlineEnabled: outline > 0,
-        outlineColor: "#ffffff",
-        outlineWidth: outline,
-      }),
-      ...more,
-    ],
-  };
-}
+import { label, node, picture, ref } from "../../main/prefab";
 
 /** The start scene: the loading screen, and the persistent "framework" node with the application object. */
-const Loading: PrefabData = {
-  name: "Loading",
+export default node("Loading", {
   children: [
-    { name: "Main Camera", components: [component(Camera, { backgroundColor: "#fdeee2" })] },
-    {
-      name: "Canvas",
+    node("Main Camera", { components: [component(Camera, { backgroundColor: "#fdeee2" })] }),
+    node("Canvas", {
       components: [
         component(Canvas),
         component(LoadingBase, {
-          txtProgress: { $node: "Canvas/txtProgress", component: "Label" },
-          txtVersion: { $node: "Canvas/txtVersion", component: "Label" },
-          progressBar: { $node: "Canvas/progressBar", component: "ProgressBar" },
-          maskNode: { $node: "Canvas/progressBar/mask" },
+          txtProgress: ref("Canvas/txtProgress", Label),
+          txtVersion: ref("Canvas/txtVersion", Label),
+          progressBar: ref("Canvas/progressBar", ProgressBar),
+          maskNode: ref("Canvas/progressBar/mask"),
         }),
       ],
       children: [
@@ -46,38 +25,26 @@ const Loading: PrefabData = {
         picture("plant", "texture/loading/plant", -215, -50, 170, 250),
         picture("boxes", "texture/loading/boxes", 150, -50, 260, 250),
         picture("cat", "texture/loading/cat", -40, -100, 280, 180),
-        text("title", "Orvanta", 380, 120, [], 8),
-        text("subtitle", "收纳小屋", 270, 40),
-        text("loadingText", "loading.", -420, 36),
-        {
-          name: "progressBar",
-          y: -500,
-          width: 600,
-          height: 60,
-          components: [
-            component(Sprite, { spriteFrame: { $asset: "texture/loading/barTrack", kind: "spriteFrame" }, sizeMode: "custom" }),
-            component(ProgressBar, { barSprite: { $node: "Canvas/progressBar/mask/bar" }, totalLength: 550, progress: 1 }),
-          ],
+        label("title", "Orvanta", { fontSize: 120, bold: true, outline: { color: "#ffffff", width: 8 } }, { y: 380 }),
+        label("subtitle", "收纳小屋", { fontSize: 40 }, { y: 270 }),
+        label("loadingText", "loading.", { fontSize: 36 }, { y: -420 }),
+        picture("progressBar", "texture/loading/barTrack", 0, -500, 600, 60, {
+          components: [component(ProgressBar, { barSprite: ref("Canvas/progressBar/mask/bar"), totalLength: 550, progress: 1 })],
           children: [
-            {
-              name: "mask",
+            node("mask", {
               x: -275,
               width: -275,
               height: 40,
               anchorX: 0,
               components: [component(Mask)],
               children: [picture("bar", "texture/loading/barFill", 0, 0, 550, 32, { anchorX: 0 })],
-            },
+            }),
           ],
-        },
-        text("txtProgress", "0%", -565, 32),
-        text("txtVersion", "version 1.0.0", -630, 24),
+        }),
+        label("txtProgress", "0%", { fontSize: 32 }, { y: -565 }),
+        label("txtVersion", "version 1.0.0", { fontSize: 24 }, { y: -630 }),
       ],
-    },
-    {
-      name: "framework",
-      components: [component(gameEntry), component(UIModule), component(EntityModule), component(GameState)],
-    },
+    }),
+    node("framework", { components: [component(gameEntry), component(UIModule), component(EntityModule), component(GameState)] }),
   ],
-};
-export default Loading;
+});

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { assetManager } from "../../assets/AssetManager";
 import type { BundleManifest } from "../../assets/BundleManifest";
 import type { SpriteFrame } from "../../assets/types";
@@ -84,7 +84,7 @@ describe("scene prefabs", () => {
   it("a prefab that cannot be loaded fails the preload, and loadScene keeps the running scene", async () => {
     h.source.fail("Main");
     const errors: unknown[] = [];
-    const logged = vi.spyOn(console, "error").mockImplementation(() => {});
+    const logged = h.expectConsoleError('scene "Main" failed to load');
     director.preloadScene("Main", undefined, (e) => errors.push(e?.message));
     const before = new Scene("before");
     director.runScene(before);
@@ -92,7 +92,6 @@ describe("scene prefabs", () => {
     await h.step(5);
     expect(errors).toEqual(["failed on purpose: scenes/Main"]);
     expect(director.scene).toBe(before);
-    expect(logged).toHaveBeenCalledOnce();
-    logged.mockRestore();
+    expect(logged.calls).toHaveLength(1);
   });
 });

@@ -132,7 +132,8 @@ export class GameDataCenter {
   private rereadPower(): void {
     const kept = this.mPower;
     this.mPower = null;
-    if (kept !== null && this.getPower() !== kept) this.publish(FrameworkEvent.POWER_CHANGE, this.mPower);
+    const power = this.getPower();
+    if (kept !== null && power !== kept) this.publish(FrameworkEvent.POWER_CHANGE, power);
   }
 
   /** Each level the other tab opened is announced, as opening it here would. */

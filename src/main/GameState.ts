@@ -7,14 +7,12 @@ import type { TtGameRecorder, TtRecorderStop } from "../platform/TtApi";
 import { BaseModule } from "./BaseModule";
 import { BundleMgr } from "./BundleMgr";
 import { Bundles } from "./Bundles";
-import { FrameworkEvent, type GameOverPayload } from "./FrameworkEvent";
+import { FrameworkEvent, type GameOverPayload, type PauseResumePayload } from "./FrameworkEvent";
 import { Lite } from "./gameEntry";
 import { UIForms } from "./UIForms";
 import type { LevelScene } from "./LevelScene";
 import { POWER_PERIOD_S } from "./powerPeriod";
 
-/** "GAME_STATE_PAUSE" and "GAME_STATE_RESUME": with `isRecord` the platform's recorder follows. */
-export type PauseOptions = { isRecord?: boolean } | null | undefined;
 
 /** The longest recording of one game, in seconds. */
 const RECORD_DURATION_S = 300;
@@ -156,14 +154,14 @@ export class GameState extends BaseModule {
     }
   }
 
-  pauseGame(options?: PauseOptions): void {
+  pauseGame(options?: PauseResumePayload): void {
     PlatformServices.instance.pauseRecording();
     this.gamePause = true;
     Lite.entity.pause();
     if (options?.isRecord) this.pauseRecord();
   }
 
-  resumeGame(options?: PauseOptions): void {
+  resumeGame(options?: PauseResumePayload): void {
     PlatformServices.instance.resumeRecording();
     this.gamePause = false;
     Lite.entity.resume();

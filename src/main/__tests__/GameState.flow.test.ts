@@ -127,7 +127,7 @@ describe("pause, resume and respawn", () => {
 describe("music in the background", () => {
   it("going to the background during the Loading scene does nothing and fails nothing", async () => {
     const { h } = bootHarness();
-    await h.stepUntil(() => !!Lite.myGame?.isValid);
+    await h.stepUntil(() => !!Lite?.myGame?.isValid);
     expect(director.scene?.name).toBe("Loading");
     const error = vi.spyOn(console, "error");
     publish("ON_PLATFORM_HIDE", PAGE);

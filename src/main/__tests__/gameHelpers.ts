@@ -1,4 +1,6 @@
 import { Prefab, component } from "../../engine";
+import type { EventArgs, EventName } from "../../platform/EventBus";
+import type { BusEvents } from "../../platform/PlatformEvent";
 import { PlatformServices } from "../../platform/PlatformServices";
 import { Lite } from "../gameEntry";
 import { UIForm } from "../UIForm";
@@ -19,6 +21,6 @@ export function isShown(name: string): boolean {
 }
 
 /** Publishes an event on the game's bus. */
-export function publish(name: string, payload?: unknown): void {
-  PlatformServices.instance.events.publishNow(name, payload);
+export function publish<K extends EventName<BusEvents>>(name: K, ...args: EventArgs<BusEvents[K]>): void {
+  PlatformServices.instance.events.publishNow(name, ...args);
 }

@@ -1,0 +1,28 @@
+import { RESOURCES, Sprite, component, scaleTo, sequence, type Node, type PrefabData } from "../../engine";
+import { StopPropagation } from "../../main/StopPropagation";
+
+/**
+ * The dimmed layer under a window: wide and tall enough for every screen
+ * shape the game supports, and the end point of every touch that starts on
+ * it, so nothing beneath the window reacts.
+ */
+export function windowBackdrop(): PrefabData {
+  return {
+    name: "bg",
+    width: 1010,
+    height: 1340,
+    color: "#5a3a2c",
+    opacity: 150,
+    components: [
+      component(Sprite, { spriteFrame: { $asset: "texture/ui/white", kind: "spriteFrame", bundle: RESOURCES }, sizeMode: "custom" }),
+      component(StopPropagation),
+    ],
+  };
+}
+
+/** A window body pops in: from half size it swells to 1.1 in 0.2 s and settles at 1 in 0.1 s. */
+export function popWindowIn(view: Node): void {
+  view.scale = 0.5;
+  view.stopAllActions();
+  view.runAction(sequence(scaleTo(0.2, 1.1), scaleTo(0.1, 1)));
+}

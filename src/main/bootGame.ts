@@ -1,6 +1,7 @@
 import { assetManager, registerPrefabScene, RESOURCES } from "../engine";
 import { SheetManager } from "../platform/SheetManager";
 import resources from "../resources/bundle";
+import { registerHostCallbacks, TEMPLATE_SCREEN_CALLBACKS } from "./Advertisement_API";
 import { AudioModule } from "./AudioModule";
 import { BundleMgr } from "./BundleMgr";
 import { Bundles } from "./Bundles";
@@ -9,7 +10,8 @@ import { Lite } from "./gameEntry";
 /**
  * Makes the game loadable: the resources bundle, each of the game's bundles as its own
  * chunk, the "Loading" and "Main" scenes, and the level table read through the
- * resource module. Starts from no bundle loaded and an empty clip table.
+ * resource module; registers the host's callbacks that belong to no bundle.
+ * Starts from no bundle loaded and an empty clip table.
  * The caller then loads the scene "Loading".
  */
 export function bootGame(): void {
@@ -19,6 +21,7 @@ export function bootGame(): void {
   assetManager.registerBundle(Bundles.homeform, () => import("../homeform/bundle"));
   assetManager.registerBundle(Bundles.gameform, () => import("../gameform/bundle"));
   assetManager.registerBundle(Bundles.endform, () => import("../endform/bundle"));
+  registerHostCallbacks(...TEMPLATE_SCREEN_CALLBACKS);
   registerPrefabScene("Loading", { path: "scene/Loading" });
   registerPrefabScene("Main", { path: "scene/Main" });
   SheetManager.setLoader((path, callback) =>

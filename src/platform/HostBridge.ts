@@ -39,7 +39,7 @@ export interface HostChannel {
    * the global callback object exactly as the host would. Calls `ended` once,
    * when it has left the screen, after any callback.
    */
-  show(method: HostMethod, ended: () => void): void;
+  call(method: HostMethod, ended: () => void): void;
 }
 
 export interface HostBridgeOptions {
@@ -133,7 +133,7 @@ export class HostBridge {
         if (typeof fn !== "function") throw new Error(`the host has no method ${method}`);
         fn.call(host);
       } else if (this.simulator) {
-        this.simulator.show(method, () => this.close(request));
+        this.simulator.call(method, () => this.close(request));
       } else {
         throw new Error("no host and no host simulator");
       }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { audioEngine } from "../../engine";
 import { PlatformEvent } from "../../platform/PlatformEvent";
 import { PlatformServices } from "../../platform/PlatformServices";
+import { scriptedSimulator } from "../../platform/__tests__/fakeHost";
 import { Advertisement_API } from "../Advertisement_API";
 import { AudioModule } from "../AudioModule";
 import { Lite } from "../gameEntry";
@@ -90,8 +91,7 @@ describe("the audio module", () => {
 describe("the music while a video covers the game", () => {
   /** A host simulator whose video ends when the test says so, calling back as the host would on a finish. */
   function simulator() {
-    const shown: { method: string; ended: () => void }[] = [];
-    PlatformServices.instance.hostBridge.setSimulator({ show: (method, ended) => void shown.push({ method, ended }) });
+    const shown = scriptedSimulator(PlatformServices.instance.hostBridge);
     return {
       end(outcome: "finish" | "close" | "fail") {
         if (outcome === "finish") (globalThis as unknown as Record<string, { sayHello4(): void }>).foo4!.sayHello4();

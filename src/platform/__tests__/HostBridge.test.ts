@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../engine";
-import { callbackNumberOf, isHostMethod, type HostChannel, type HostMethod } from "../HostBridge";
+import { callbackNumberOf, isHostMethod } from "../HostBridge";
 import { PlatformEvent } from "../PlatformEvent";
 import { PlatformServices } from "../PlatformServices";
-import { injectHost } from "./fakeHost";
+import { injectHost, scriptedSimulator } from "./fakeHost";
 
 let services: PlatformServices;
 /** Video notices in the order published. */
@@ -24,14 +24,6 @@ afterEach(() => {
   host?.remove();
   vi.restoreAllMocks();
 });
-
-/** A simulator whose videos end when the test says so. */
-function scriptedSimulator() {
-  const shown: { method: HostMethod; ended: () => void }[] = [];
-  const channel: HostChannel = { show: (method, ended) => void shown.push({ method, ended }) };
-  services.hostBridge.setSimulator(channel);
-  return shown;
-}
 
 const hide = () => services.events.publishNow(PlatformEvent.ON_PLATFORM_HIDE, { reason: "visibilitychange" });
 const show = () => services.events.publishNow(PlatformEvent.ON_PLATFORM_SHOW, { reason: "visibilitychange" });
@@ -154,7 +146,7 @@ describe("the host bridge inside the Android host", () => {
 
 describe("the host bridge in a plain browser", () => {
   it("shows through the simulator, which alone says when its video ends", () => {
-    const shown = scriptedSimulator();
+    const shown = scriptedSimulator(services.hostBridge);
     const bridge = services.hostBridge;
     expect(bridge.hasHost).toBe(false);
     bridge.call("GameVideo3");
@@ -170,14 +162,14 @@ describe("the host bridge in a plain browser", () => {
   });
 
   it("a simulator video that ends without a callback can no longer be paid", () => {
-    const shown = scriptedSimulator();
+    const shown = scriptedSimulator(services.hostBridge);
     services.hostBridge.call("GameVideo2");
     shown[0]!.ended();
     expect(services.hostBridge.honour(1, vi.fn())).toBe(false);
   });
 
   it("a replaced simulator video ending does not cancel the request that replaced it", () => {
-    const shown = scriptedSimulator();
+    const shown = scriptedSimulator(services.hostBridge);
     const bridge = services.hostBridge;
     bridge.call("GameVideo2");
     bridge.call("GameVideo2");

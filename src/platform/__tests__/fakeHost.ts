@@ -1,4 +1,5 @@
 import { deployConfig } from "../deployConfig";
+import type { HostBridge, HostMethod } from "../HostBridge";
 
 const scope = globalThis as Record<string, unknown>;
 
@@ -19,4 +20,11 @@ export function injectHost(methods: string[] = ALL_METHODS) {
     methods: () => calls.map((c) => c.method),
     remove: () => delete scope[deployConfig.hostInterfaceName],
   };
+}
+
+/** A host simulator for the bridge whose videos end when the test calls their `ended`. */
+export function scriptedSimulator(bridge: HostBridge) {
+  const shown: { method: HostMethod; ended: () => void }[] = [];
+  bridge.setSimulator({ call: (method, ended) => void shown.push({ method, ended }) });
+  return shown;
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Component, Node, Scene, director, registerComponent } from "../index";
+import { Component, Node, Scene, director, moveBy, registerComponent } from "../index";
 
 const log: string[] = [];
 
@@ -89,6 +89,57 @@ describe("component life cycle", () => {
     a.destroy();
     director.step(0);
     expect(log).toEqual([]);
+  });
+
+  describe("moving a node to another parent runs a hook only when its active state changes", () => {
+    const hidden = (): Node => {
+      const n = new Node("hidden");
+      n.active = false;
+      scene.addChild(n);
+      return n;
+    };
+    it.each([
+      ["active to active", () => scene, true, []],
+      ["to the same parent", (a: Node) => a.parent!, true, []],
+      ["active to inactive", hidden, false, ["a:disable", "b:disable"]],
+    ])("%s", (_, target, activeAfter, hooks) => {
+      const a = probeNode("a");
+      a.addChild(probeNode("b"));
+      const home = new Node("home");
+      scene.addChild(home);
+      home.addChild(a);
+      log.length = 0;
+      target(a).addChild(a);
+      expect(log).toEqual(hooks);
+      expect(a.activeInHierarchy).toBe(activeAfter);
+    });
+
+    it("inactive to active runs enable (load only the first time)", () => {
+      const shelf = hidden();
+      const a = probeNode("a");
+      scene.addChild(a);
+      shelf.addChild(a);
+      log.length = 0;
+      scene.addChild(a);
+      expect(log).toEqual(["a:enable"]);
+    });
+
+    it("keeps the moved node's listeners, actions and schedules", () => {
+      const a = probeNode("a");
+      const other = new Node("other");
+      scene.addChild(other);
+      scene.addChild(a);
+      let ticks = 0;
+      a.getComponent(Probe)!.schedule(() => ticks++, 0);
+      a.on("ping", () => ticks++);
+      a.runAction(moveBy(1, 60, 0));
+      director.step(0.5);
+      other.addChild(a);
+      a.emit("ping");
+      director.step(0.5);
+      expect(ticks).toBe(3);
+      expect(a.x).toBeCloseTo(60, 9);
+    });
   });
 
   it("persistent root nodes survive a scene switch without leaving the hierarchy", () => {

@@ -176,20 +176,27 @@ export class Node {
     else this.removeFromParent(false);
   }
 
-  /** Attaches the child last among its siblings (it leaves its old parent first). */
+  /**
+   * Attaches the child last among its siblings (it leaves its old parent first).
+   * Hooks run only when the move changes whether the child is active in the
+   * hierarchy: a move between active parents keeps it running as it was.
+   */
   addChild(child: Node, zIndex?: number, name?: string): void {
     if (child === this) throw new Error("a node cannot be its own child");
     for (let p: Node | null = this; p; p = p._parent) {
       if (p === child) throw new Error("a node cannot be attached below itself");
     }
-    if (child._parent) child._parent._detach(child);
+    const wasActive = child._activeInHierarchy;
+    child._parent?._unlink(child);
     if (zIndex !== undefined) child.zIndex = zIndex;
     if (name !== undefined) child.name = name;
     child._parent = this;
     child._arrival = nextArrival++;
     this._children.push(child);
     this._drawOrder = null;
-    if (this._activeInHierarchy && child._active) director._activateTree(child);
+    const active = this._activeInHierarchy && child._active;
+    if (wasActive && !active) director._deactivateTree(child);
+    else if (!wasActive && active) director._activateTree(child);
   }
 
   /** Attaches the child at a sibling index. */
@@ -268,14 +275,20 @@ export class Node {
     return this._drawOrder;
   }
 
-  /** @internal */
+  /** @internal takes the child out of the tree; it leaves the hierarchy */
   _detach(child: Node): void {
+    if (!this._unlink(child)) return;
+    if (child._activeInHierarchy) director._deactivateTree(child);
+  }
+
+  /** Takes the child out of the list of children, leaving its state alone. */
+  private _unlink(child: Node): boolean {
     const i = this._children.indexOf(child);
-    if (i < 0) return;
+    if (i < 0) return false;
     this._children.splice(i, 1);
     this._drawOrder = null;
     child._parent = null;
-    if (child._activeInHierarchy) director._deactivateTree(child);
+    return true;
   }
 
   /** @internal */

@@ -178,20 +178,14 @@ export class Director {
     if (old) {
       for (const child of old.children.slice()) {
         if (!this.persistent.has(child)) continue;
-        old._children.splice(old._children.indexOf(child), 1);
-        old._invalidateDrawOrder();
-        child._parent = null;
+        old._unlink(child);
         kept.push(child);
       }
       this._deactivateTree(old);
       this._destroyNow(old);
     }
     this._scene = scene;
-    for (const node of kept) {
-      node._parent = scene;
-      scene._children.push(node);
-    }
-    scene._invalidateDrawOrder();
+    for (const node of kept) scene._link(node);
     if (scene.active) this._activateTree(scene);
     this.events.emit("scene-launched", scene);
   }

@@ -88,7 +88,7 @@ export class Director {
   step(dt: number): void {
     this._frame++;
     this.scheduler.beginFrame();
-    this.clock.advance(dt * 1000);
+    this.clock.advance(dt);
 
     this._phase = "loads";
     const done = this.completions;

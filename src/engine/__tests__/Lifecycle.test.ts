@@ -217,6 +217,34 @@ describe("scheduler", () => {
     expect(ticks).toBe(1);
   });
 
+  it.each([
+    ["five repeats", 5],
+    ["repeating for ever", undefined],
+  ])("rescheduling with a bad interval clamps it like a fresh schedule (%s)", (_, repeat) => {
+    let calls = 0;
+    const tick = (): void => {
+      if (++calls > 50) throw new Error("the frame never ends");
+    };
+    host.schedule(tick, 1, repeat);
+    host.schedule(tick, -1, repeat);
+    director.step(1 / 60);
+    expect(calls).toBe(1);
+    director.step(1 / 60);
+    expect(calls).toBe(2);
+  });
+
+  it("rescheduling starts the timing afresh", () => {
+    let ticks = 0;
+    const tick = (): void => void ticks++;
+    host.schedule(tick, 1);
+    for (let i = 0; i < 30; i++) director.step(1 / 60);
+    host.schedule(tick, 1);
+    for (let i = 0; i < 59; i++) director.step(1 / 60);
+    expect(ticks).toBe(0);
+    director.step(1 / 60);
+    expect(ticks).toBe(1);
+  });
+
   it("unschedule one and all", () => {
     let a = 0;
     let b = 0;

@@ -82,6 +82,22 @@ describe("component life cycle", () => {
     expect(a.isValid).toBe(false);
   });
 
+  it("a destroyed node's descendants read as not valid at once; one taken out before the frame ends lives on", () => {
+    const a = new Node("a");
+    const [b, c] = [new Node("b"), new Node("c")];
+    a.addChild(b);
+    b.addChild(c);
+    const saved = new Node("saved");
+    a.addChild(saved);
+    scene.addChild(a);
+    a.destroy();
+    expect([a, b, c, saved].map((n) => n.isValid)).toEqual([false, false, false, false]);
+    scene.addChild(saved);
+    director.step(0);
+    expect([b, c, saved].map((n) => n.isValid)).toEqual([false, false, true]);
+    expect(saved.activeInHierarchy).toBe(true);
+  });
+
   it("a component never loaded gets no destroy hook; an inactive subtree loads nothing", () => {
     const a = probeNode("a");
     a.active = false;

@@ -63,8 +63,10 @@ export class Node {
 
   // ---- identity and state ----
 
+  /** False from the moment this node or an ancestor is destroyed. */
   get isValid(): boolean {
-    return !this._destroyed;
+    for (let p: Node | null = this; p; p = p._parent) if (p._destroyed) return false;
+    return true;
   }
 
   get active(): boolean {

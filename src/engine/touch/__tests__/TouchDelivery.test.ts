@@ -92,25 +92,35 @@ describe("touch delivery", () => {
     expect(log).toEqual(["leaf:start", "other:start", "leaf:move", "other:move", "leaf:end", "other:end"]);
   });
 
+  const inactiveParent = (): Node => {
+    const hidden = node("hidden", scene);
+    hidden.active = false;
+    return hidden;
+  };
   it.each([
-    ["destroyed", (n: Node) => n.destroy()],
-    ["deactivated", (n: Node) => (n.active = false)],
-    [
-      "moved into an inactive parent",
-      (n: Node) => {
-        const hidden = node("hidden", scene);
-        hidden.active = false;
-        hidden.addChild(n);
-      },
-    ],
-  ])("delivers nothing more of the touch once the target is %s", (_, drop) => {
+    ["destroyed", () => leaf.destroy(), ["leaf", "mid", "root"]],
+    ["deactivated", () => (leaf.active = false), ["leaf", "mid", "root"]],
+    ["removed", () => leaf.removeFromParent(false), ["leaf"]],
+    ["moved into an inactive parent", () => inactiveParent().addChild(leaf), ["leaf"]],
+    ["under a destroyed ancestor", () => mid.destroy(), ["leaf", "mid", "root"]],
+    ["under a deactivated ancestor", () => (mid.active = false), ["leaf", "mid", "root"]],
+    ["under a removed ancestor", () => mid.removeFromParent(false), ["leaf", "mid"]],
+  ])("a target %s mid-touch gets a cancel at once, through its ancestors of that moment, and nothing more", (_, drop, cancelled) => {
     input.touchStart(100, 100);
     log.length = 0;
-    drop(leaf);
+    drop();
+    expect(log).toEqual(cancelled.map((name) => `${name}:cancel`));
     input.touchMove(101, 100);
     input.touchEnd(101, 100);
-    expect(log).toEqual([]);
+    expect(log).toHaveLength(cancelled.length);
     expect(input.touching).toBe(false);
+  });
+
+  it("the cancel of a target that left stops where a handler stops it", () => {
+    mid.on("touchcancel", (e: EventTouch) => e.stopPropagation());
+    input.touchStart(100, 100);
+    leaf.destroy();
+    expect(log.filter((s) => s.endsWith("cancel"))).toEqual(["leaf:cancel", "mid:cancel"]);
   });
 
   it("lets listeners come and go during delivery without skipping or repeating others", () => {

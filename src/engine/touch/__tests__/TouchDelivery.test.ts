@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { EventTouch, Node, Scene, TOUCH_TYPES, director, input } from "../../index";
+import { EventTouch, Node, Scene, TOUCH_TYPES, director, input, type Vec2 } from "../../index";
 
 let scene: Scene;
 let log: string[];
@@ -79,6 +79,18 @@ describe("touch delivery", () => {
       `touchmove 3 leaf leaf ${JSON.stringify([p(104, 97), p(100, 100), p(4, -3), p(100, 100)])}`,
       `touchend 3 leaf root ${JSON.stringify([p(110, 90), p(104, 97), p(6, -7), p(100, 100)])}`,
     ]);
+  });
+
+  it("gives the location in any node's anchor-relative space", () => {
+    root.angle = 90;
+    root.scale = 2;
+    const seen: Vec2[] = [];
+    leaf.on("touchstart", (e: EventTouch) => seen.push(e.getLocationIn(leaf), e.getLocationIn(scene)));
+    input.touchStart(100, 115);
+    // 15 up on the screen: halved by the root's scale, and up is the leaf's x axis after the root's turn.
+    expect(seen[0]!.x).toBeCloseTo(7.5, 9);
+    expect(seen[0]!.y).toBeCloseTo(0, 9);
+    expect(seen[1]).toEqual({ x: 100, y: 115 });
   });
 
   it("keeps the touch on a target moved to another parent, bubbling through its new ancestors", () => {

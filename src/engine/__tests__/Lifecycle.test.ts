@@ -158,6 +158,23 @@ describe("component life cycle", () => {
     });
   });
 
+  it("a component made on its own, not on a node, fails as soon as it is used as one", () => {
+    const loose = new Probe();
+    const uses: [string, () => unknown][] = [
+      ["node", () => loose.node],
+      ["schedule", () => loose.schedule(() => {}, 1)],
+      ["scheduleOnce", () => loose.scheduleOnce(() => {})],
+      ["enabled", () => (loose.enabled = false)],
+      ["getComponent", () => loose.getComponent(Probe)],
+      ["destroy", () => loose.destroy()],
+    ];
+    for (const [name, use] of uses) expect(use, name).toThrow(/Probe is on no node/);
+    expect(loose.isValid).toBe(false);
+    const n = new Node("n");
+    expect(n.addComponent(Probe).node).toBe(n);
+    expect(n.addComponent("Probe").node).toBe(n);
+  });
+
   it("persistent root nodes survive a scene switch without leaving the hierarchy", () => {
     const keep = probeNode("keep");
     scene.addChild(keep);

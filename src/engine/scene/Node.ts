@@ -341,7 +341,7 @@ export class Node {
     const ctor = (typeof type === "string" ? componentClass(type) : type) as ComponentClass<T> | undefined;
     if (!ctor) throw new Error(`unknown component "${String(type)}"`);
     const component = new ctor();
-    component.node = this;
+    component._node = this;
     this._components.push(component);
     if (this._activeInHierarchy) director._activateComponent(component);
     return component;

@@ -128,6 +128,22 @@ describe("the result screen", () => {
     expect(isShown("homeForm")).toBe(true);
   });
 
+  it.each([
+    { button: "btnNext", isWin: true },
+    { button: "btnReplay", isWin: false },
+  ])("with no power left, $button only opens the power window over the result screen", async ({ button, isWin }) => {
+    const h = await home({ open: 3, current: 3, power: 1 });
+    await finish(h, 3, isWin);
+    expect(Lite.data.getPower()).toBe(0);
+    h.tap(at(button));
+    expect(Lite.entity.getAllEntity("powerWindow").map((w) => w.node.parent)).toEqual([h.node("Canvas/endForm")]);
+    expect(openForms()).toEqual(["endForm"]);
+    expect(Lite.myGame.gameLevel).toBe(3);
+    await h.advance(1);
+    expect(isShown("endForm")).toBe(true);
+    expect(h.node(at("powerWindow/view")).activeInHierarchy).toBe(true);
+  });
+
   it("Share on tt asks the controller to share the recording when the touch ends", async () => {
     const h = await home({ open: 3, current: 3, tt: true });
     await finish(h, 3, true);

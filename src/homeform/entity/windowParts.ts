@@ -1,4 +1,5 @@
-import { RESOURCES, Sprite, component, scaleTo, sequence, type Node, type PrefabData } from "../../engine";
+import { RESOURCES, Sprite, component, scaleTo, sequence, type ComponentData, type Node, type PrefabData } from "../../engine";
+import { node } from "../../main/prefab";
 import { StopPropagation } from "../../main/StopPropagation";
 
 /**
@@ -6,7 +7,7 @@ import { StopPropagation } from "../../main/StopPropagation";
  * shape the game supports, and the end point of every touch that starts on
  * it, so nothing beneath the window reacts.
  */
-export function windowBackdrop(): PrefabData {
+function windowBackdrop(): PrefabData {
   return {
     name: "bg",
     width: 1010,
@@ -18,6 +19,20 @@ export function windowBackdrop(): PrefabData {
       component(StopPropagation),
     ],
   };
+}
+
+/**
+ * A window shown over a screen: a root of the design's size carrying the
+ * window's component, the dimmed backdrop, and the body "view" with its
+ * contents, centred.
+ */
+export function windowPrefab(name: string, logic: ComponentData, view: { width: number; height: number }, contents: PrefabData[]): PrefabData {
+  return node(name, {
+    width: 750,
+    height: 1334,
+    components: [logic],
+    children: [windowBackdrop(), node("view", { ...view, children: contents })],
+  });
 }
 
 /** A window body pops in: from half size it swells to 1.1 in 0.2 s and settles at 1 in 0.1 s. */

@@ -1,28 +1,21 @@
 import { component, type PrefabData } from "../../../engine";
-import { node, picture, ref } from "../../../main/prefab";
-import { windowBackdrop } from "../windowParts";
+import { picture, ref } from "../../../main/prefab";
+import { windowPrefab } from "../windowParts";
 import { addDeskWindow } from "./addDeskWindow";
 
 /** The add-to-desktop window: how the shortcut looks, and the one-tap button that asks for it. */
-const addDeskWindowPrefab: PrefabData = node("addDeskWindow", {
-  width: 750,
-  height: 1334,
-  components: [component(addDeskWindow, { view: ref("view"), btnClose: ref("view/btnClose"), btnAdd: ref("view/btnAdd") })],
-  children: [
-    windowBackdrop(),
-    node("view", {
-      width: 560,
-      height: 700,
-      children: [
-        picture("panel", "texture/addDesk/底", 0, 0, 560, 700),
-        picture("bear", "texture/addDesk/熊", -150, 372, 170, 150),
-        picture("steps", "texture/addDesk/1.添加到主屏幕 2", 0, 60, 480, 400),
-        picture("btnAdd", "texture/addDesk/按键", 0, -240, 340, 118, {
-          children: [picture("label", "texture/addDesk/一键添加", 0, 4, 240, 70)],
-        }),
-        picture("btnClose", "texture/addDesk/关闭", 236, 306, 88, 88),
-      ],
+const addDeskWindowPrefab: PrefabData = windowPrefab(
+  "addDeskWindow",
+  component(addDeskWindow, { view: ref("view"), btnClose: ref("view/btnClose"), btnAdd: ref("view/btnAdd") }),
+  { width: 560, height: 700 },
+  [
+    picture("panel", "texture/addDesk/底", 0, 0, 560, 700),
+    picture("bear", "texture/addDesk/熊", -150, 372, 170, 150),
+    picture("steps", "texture/addDesk/1.添加到主屏幕 2", 0, 60, 480, 400),
+    picture("btnAdd", "texture/addDesk/按键", 0, -240, 340, 118, {
+      children: [picture("label", "texture/addDesk/一键添加", 0, 4, 240, 70)],
     }),
+    picture("btnClose", "texture/addDesk/关闭", 236, 306, 88, 88),
   ],
-});
+);
 export default addDeskWindowPrefab;

@@ -17,9 +17,10 @@ const strip = (i: number): PrefabData =>
 /**
  * The transition wipe. Its root spans the screen and swallows every touch
  * while a wipe runs. The panel's track is drawn at double size, so that the
- * panel's 750-unit steps carry it from above the screen, over all of it
- * (centred at the midpoint), and out below; the panel and the strips are
- * wider than the widest screen the game shows.
+ * panel's 750-unit steps carry it from just above the screen, over all of it
+ * (centred at the midpoint, with room to spare for a long frame), and out
+ * below; the panel and the strips are wider than the widest screen the game
+ * shows.
  */
 const transitionFormPrefab: PrefabData = {
   name: "transitionForm",
@@ -35,7 +36,7 @@ const transitionFormPrefab: PrefabData = {
       name: "track",
       y: 750,
       scale: 2,
-      children: [picture("animNode1", "texture/transition/wipePanel", 0, 375, 540, 750, { active: false })],
+      children: [picture("animNode1", "texture/transition/wipePanel", 0, 375, 540, 820, { active: false })],
     },
     { name: "animNode2", active: false, children: Array.from({ length: STRIP_COUNT }, (_, i) => strip(i)) },
   ],

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { director, type Node, type Rect } from "../../engine";
+import type { Node, Rect } from "../../engine";
 import type { Harness } from "../../engine/testing";
 import { Bundles } from "../../main/Bundles";
 import { Lite } from "../../main/gameEntry";
@@ -105,37 +105,41 @@ describe("the transition wipe", () => {
     ["the design width", 750],
     ["the desktop column", 1000],
   ])("on %s (%i units wide)", (_name, width) => {
-    const screen = (): Rect => {
-      const canvas = h.node("Canvas");
-      return canvas.getBoundingBoxToWorld();
-    };
-    const covers = (node: Node): boolean => {
-      const box = node.getBoundingBoxToWorld();
-      const s = screen();
-      return box.x <= s.x && box.y <= s.y && box.xMax >= s.xMax && box.yMax >= s.yMax;
-    };
-    let h: Harness;
+    /**
+     * Pushes a wipe on a screen this wide. Its root spans the screen, so boxes are
+     * compared with the root's, read at the same moment (also once it has left).
+     */
+    async function wipeOnScreen(data: Record<string, unknown>): Promise<{ h: Harness; wipe: Node; screen: () => Rect }> {
+      const h = await homeAfterOneWipe({ visibleSize: { width, height: 1334 } });
+      const wipe = pushWipe(data);
+      const canvas = h.node("Canvas").getBoundingBoxToWorld();
+      expect(canvas.width).toBe(width);
+      expect(wipe.getBoundingBoxToWorld()).toEqual(canvas);
+      return { h, wipe, screen: () => wipe.getBoundingBoxToWorld() };
+    }
+
+    const covers = (box: Rect, s: Rect): boolean => box.x <= s.x && box.y <= s.y && box.xMax >= s.xMax && box.yMax >= s.yMax;
 
     it("the panel comes from above the screen, covers all of it at the midpoint and leaves below", async () => {
-      h = await homeAfterOneWipe({ visibleSize: { width, height: 1334 } });
-      expect(director.visibleSize.width).toBe(width);
-      const panel = part(pushWipe({ type: 1 }), "track/animNode1");
+      const { h, wipe, screen } = await wipeOnScreen({ type: 1 });
+      const panel = part(wipe, "track/animNode1");
       expect(panel.getBoundingBoxToWorld().y).toBeGreaterThanOrEqual(screen().yMax);
       await h.step(30);
-      expect(covers(panel)).toBe(true);
-      await h.step(29);
+      expect(covers(panel.getBoundingBoxToWorld(), screen())).toBe(true);
+      await h.step(30);
+      expect(panel.y).toBe(-1125);
       expect(panel.getBoundingBoxToWorld().yMax).toBeLessThanOrEqual(screen().y);
     });
 
-    it("the grown strips cover all of it", async () => {
-      h = await homeAfterOneWipe({ visibleSize: { width, height: 1334 } });
+    it("the grown strips cover all of it, each reaching the next", async () => {
       let covered = false;
-      const wipe = pushWipe({
+      const { h, wipe, screen } = await wipeOnScreen({
         type: 2,
         cb: () => {
-          const strips = part(wipe, "animNode2").children;
           const s = screen();
-          const boxes = strips.map((strip) => strip.getBoundingBoxToWorld()).sort((a, b) => b.yMax - a.yMax);
+          const boxes = part(wipe, "animNode2")
+            .children.map((strip) => strip.getBoundingBoxToWorld())
+            .sort((a, b) => b.yMax - a.yMax);
           covered =
             boxes.every((b) => b.x <= s.x && b.xMax >= s.xMax) &&
             boxes[0]!.yMax >= s.yMax &&

@@ -3,7 +3,7 @@ import { EntityLogic } from "../../../main/EntityLogic";
 import { StopPropagation } from "../../../main/StopPropagation";
 import { INK, picture } from "../../../main/prefabParts";
 
-/** The user agreement: what the game keeps, and that it sends nothing. */
+/** The user agreement: what the game keeps, and that it sends nothing. Registered, never shown. */
 const agreement: PrefabData = {
   name: "agreement",
   width: 560,
@@ -42,7 +42,8 @@ const agreement: PrefabData = {
         }),
       ],
     },
-    picture("paw", "texture/ui/pawLit", 0, -292, 64, 64),
+    // The loading scene's sleeping cat keeps the reader company under the text.
+    picture("cat", "texture/loading/cat", 0, -220, 280, 180),
   ],
 };
 export default agreement;

@@ -11,7 +11,7 @@ import { bootHarness, untilHome } from "./bootHarness";
 
 afterEach(() => vi.restoreAllMocks());
 
-const publish = (name: string): void => PlatformServices.instance.events.publishNow(name);
+const publish = (name: "SHOW_TRANSITION" | "HIDE_TRANSITION"): void => PlatformServices.instance.events.publishNow(name);
 const show = (): void => publish(FrameworkEvent.SHOW_TRANSITION);
 const hide = (): void => publish(FrameworkEvent.HIDE_TRANSITION);
 

@@ -1,6 +1,7 @@
 import { ArmatureDisplay, RESOURCES, component, type PrefabData } from "../engine";
 import { StopPropagation } from "../main/StopPropagation";
-import { node, picture, ref, type TexturePath } from "../main/prefab";
+import { ButtonEx } from "../main/ButtonEx";
+import { button, node, picture, ref, type TexturePath } from "../main/prefab";
 import { endForm } from "./endForm";
 import mao1 from "./texture/anim/mao1_ske";
 import mao2 from "./texture/anim/mao2_ske";
@@ -17,9 +18,9 @@ function cat(name: string, skeleton: CatSkeleton, y: number): PrefabData {
   });
 }
 
-/** A button: its plate, and its caption and icon pictures on it. */
+/** A button: its plate with the press feedback, and its caption and icon pictures on it. */
 function resultButton(name: string, plate: TexturePath, y: number, width: number, height: number, children: PrefabData[]): PrefabData {
-  return picture(name, plate, 0, y, width, height, { children });
+  return button(name, plate, 0, y, width, height, { children, components: [component(ButtonEx)] });
 }
 
 /** The result screen; the win and the loss share the buttons' places. */

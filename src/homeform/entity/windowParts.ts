@@ -1,5 +1,6 @@
 import { RESOURCES, Sprite, component, scaleTo, sequence, type ComponentData, type Node, type PrefabData } from "../../engine";
-import { node } from "../../main/prefab";
+import { ButtonEx } from "../../main/ButtonEx";
+import { button, node, type ButtonOptions, type TexturePath } from "../../main/prefab";
 import { StopPropagation } from "../../main/StopPropagation";
 
 /**
@@ -40,4 +41,9 @@ export function popWindowIn(view: Node): void {
   view.scale = 0.5;
   view.stopAllActions();
   view.runAction(sequence(scaleTo(0.2, 1.1), scaleTo(0.1, 1)));
+}
+
+/** A window's button: its picture with the press feedback (click sound and squash). */
+export function windowButton(name: string, path: TexturePath, x: number, y: number, width: number, height: number, options: ButtonOptions = {}): PrefabData {
+  return button(name, path, x, y, width, height, { ...options, components: [component(ButtonEx), ...(options.components ?? [])] });
 }

@@ -1,6 +1,6 @@
 import { Mask, Slider, component, type PrefabData } from "../../../engine";
 import { node, picture, ref, type TexturePath } from "../../../main/prefab";
-import { windowPrefab } from "../windowParts";
+import { windowPrefab, windowButton } from "../windowParts";
 import { SLIDER_BAR_WIDTH, musicSetting } from "./musicSetting";
 
 /** A volume row: its name plate, and a slider whose masked fill shows the volume under a flower handle. */
@@ -42,7 +42,7 @@ const musicSettingPrefab: PrefabData = windowPrefab(
   [
     picture("panel", "texture/music/313 副本", 0, 0, 560, 560),
     picture("title", "texture/music/设 置", 0, 262, 300, 100),
-    picture("btnClose", "texture/music/关闭", 236, 236, 88, 88),
+    windowButton("btnClose", "texture/music/关闭", 236, 236, 88, 88),
     ...volumeRow("musicSlide", "texture/music/音乐", "texture/music/进度1", "texture/music/花1", 80),
     ...volumeRow("soundSlide", "texture/music/音效", "texture/music/进度2", "texture/music/花2", -90),
   ],

@@ -1,6 +1,6 @@
 import { Label, component, type PrefabData } from "../../../engine";
 import { label, node, picture, ref } from "../../../main/prefab";
-import { windowPrefab } from "../windowParts";
+import { windowPrefab, windowButton } from "../windowParts";
 import { powerWindow } from "./powerWindow";
 
 /** The power window: each offer's title, picture and words; the amount; the video button and the way out. */
@@ -32,13 +32,13 @@ const powerWindowPrefab: PrefabData = windowPrefab(
     }),
     picture("des1", "texture/pwoer/体力描述", 0, -66, 460, 60),
     picture("des2", "texture/pwoer/观看视频即可当日无限体力", 0, -66, 460, 60),
-    picture("btnVideo", "texture/pwoer/开始欣赏", 0, -166, 330, 108, {
+    windowButton("btnVideo", "texture/pwoer/开始欣赏", 0, -166, 330, 108, {
       children: [
         picture("icon", "texture/pwoer/视频3", -104, 4, 76, 60),
         label("labVideoNum", "（0/1）", { fontSize: 30, bold: true }, { y: -76 }),
       ],
     }),
-    picture("btnClose", "texture/pwoer/下次欣赏", 0, -294, 210, 62),
+    windowButton("btnClose", "texture/pwoer/下次欣赏", 0, -294, 210, 62),
   ],
 );
 export default powerWindowPrefab;

@@ -38,13 +38,13 @@ const musicSettingPrefab: PrefabData = windowPrefab(
     musicSlide: ref("view/musicSlide", Slider),
     soundSlide: ref("view/soundSlide", Slider),
   }),
-  { width: 560, height: 560 },
+  { width: 560, height: 480 },
   [
-    picture("panel", "texture/music/313 副本", 0, 0, 560, 560),
-    picture("title", "texture/music/设 置", 0, 262, 300, 100),
-    windowButton("btnClose", "texture/music/关闭", 236, 236, 88, 88),
-    ...volumeRow("musicSlide", "texture/music/音乐", "texture/music/进度1", "texture/music/花1", 80),
-    ...volumeRow("soundSlide", "texture/music/音效", "texture/music/进度2", "texture/music/花2", -90),
+    picture("panel", "texture/music/313 副本", 0, 0, 560, 480),
+    picture("title", "texture/music/设 置", 0, 222, 300, 100),
+    windowButton("btnClose", "texture/music/关闭", 236, 196, 88, 88),
+    ...volumeRow("musicSlide", "texture/music/音乐", "texture/music/进度1", "texture/music/花1", 40),
+    ...volumeRow("soundSlide", "texture/music/音效", "texture/music/进度2", "texture/music/花2", -100),
   ],
 );
 export default musicSettingPrefab;

@@ -16,7 +16,7 @@ const powerWindowPrefab: PrefabData = windowPrefab(
   { width: 560, height: 680 },
   [
     picture("frame", "texture/pwoer/底框", 0, 0, 560, 680),
-    picture("key", "texture/pwoer/钥匙", -236, 262, 96, 96),
+    picture("key", "texture/pwoer/钥匙", -214, 268, 80, 80),
     node("title", {
       y: 330,
       children: [

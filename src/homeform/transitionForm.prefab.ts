@@ -1,6 +1,6 @@
 import { Widget, component, type PrefabData } from "../engine";
 import { StopPropagation } from "../main/StopPropagation";
-import { picture } from "../main/prefabParts";
+import { picture } from "../main/prefab";
 import { transitionForm } from "./transitionForm";
 
 /** The strips of the blind wipe, top to bottom, each unrolling down from its top edge. */

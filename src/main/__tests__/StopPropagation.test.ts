@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Node } from "../../engine";
 import { ButtonEx } from "../ButtonEx";
+import { StopPropagation } from "../StopPropagation";
 import { Lite } from "../gameEntry";
 import { UIForm } from "../UIForm";
 import { bootHarness, untilHome } from "./bootHarness";
@@ -67,5 +68,23 @@ describe("a window's background", () => {
     window.setContentSize(616, 1334);
     expect([mask.width, mask.height]).toEqual([616, 1334]);
     expect(h.drawn().indexOf(mask)).toBeGreaterThan(h.drawn().indexOf(h.node("Canvas/homeForm/bg")));
+  });
+});
+
+describe("a touch stop", () => {
+  it("blocks touches from the frame its node appears, before any frame has run", async () => {
+    const { h } = bootHarness();
+    await untilHome(h);
+    const muted = Lite.audio!.isMute;
+    const cover = new Node("cover");
+    cover.setContentSize(750, 1334);
+    cover.addComponent(StopPropagation);
+    h.node("Canvas").addChild(cover, 10);
+    h.tap(MUSIC);
+    expect(Lite.audio!.isMute).toBe(muted);
+    // Positive control: gone again, the same tap reaches the music button.
+    cover.active = false;
+    h.tap(MUSIC);
+    expect(Lite.audio!.isMute).toBe(!muted);
   });
 });

@@ -1,7 +1,7 @@
 import { Label, Sprite, component, type PrefabData } from "../../../engine";
 import { EntityLogic } from "../../../main/EntityLogic";
 import { StopPropagation } from "../../../main/StopPropagation";
-import { INK, picture } from "../../../main/prefabParts";
+import { INK, picture } from "../../../main/prefab";
 
 /** The user agreement: what the game keeps, and that it sends nothing. Registered, never shown. */
 const agreement: PrefabData = {

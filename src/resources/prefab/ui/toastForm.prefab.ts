@@ -1,6 +1,6 @@
 import { Label, Sprite, component, type PrefabData } from "../../../engine";
 import { ToastForm } from "../../../main/ToastForm";
-import { INK, picture } from "../../../main/prefabParts";
+import { INK, picture } from "../../../main/prefab";
 
 /**
  * The toast: a cream plate with a cocoa rim and a soft shadow, and the

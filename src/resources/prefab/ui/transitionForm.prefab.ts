@@ -1,7 +1,7 @@
 import { Label, Widget, component, type PrefabData } from "../../../engine";
 import { StopPropagation } from "../../../main/StopPropagation";
 import { TransitionBase } from "../../../main/TransitionBase";
-import { INK, picture } from "../../../main/prefabParts";
+import { INK, picture } from "../../../main/prefab";
 
 const PAWS = 4;
 

@@ -85,7 +85,10 @@ describe("the power window in the browser", () => {
     await game.page.waitForTimeout(400);
     await game.tap("homeForm/powerWindow/view/btnVideo");
     await game.page.waitForSelector('[data-host-sim="video"]');
+    // The video's countdown runs on the game's clock; the toast afterwards is read at normal speed.
     await game.setTimeScale(10);
+    await game.page.locator('[data-host-sim="finish"]:not([disabled])').waitFor();
+    await game.setTimeScale(1);
     await game.page.click('[data-host-sim="finish"]');
     await game.page.waitForFunction(() => window.orvanta!.setting("POWER") === 999);
     await game.page.waitForFunction(() => window.orvanta!.toast() === "恭喜获得无限体力！！");

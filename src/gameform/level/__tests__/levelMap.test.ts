@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { director, getEasing, type Node } from "../../../engine";
-import { automation } from "../../../engine/web/automation/AutomationRegistry";
+import { automation } from "../../../engine/automation/AutomationRegistry";
 import { Lite } from "../../../main/gameEntry";
 import { openForms, publish } from "../../../main/__tests__/gameHelpers";
 import { playTestLevel, type Play } from "./levelFixture";

@@ -36,8 +36,7 @@ export interface Play {
 
 /** The room with another authored scale of its playfield. */
 function withViewScale(scale: number): PrefabData {
-  const [view, ...rest] = testLevel.children!;
-  return { ...testLevel, children: [{ ...view!, scale }, ...rest] };
+  return { ...testLevel, children: testLevel.children!.map((c) => (c.name === "view" ? { ...c, scale } : c)) };
 }
 
 /** A table with game level 1 only, shown by the level scene 3. */

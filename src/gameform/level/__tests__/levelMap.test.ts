@@ -78,10 +78,10 @@ describe("the entrance", () => {
     ["ends quietly without a cb", false],
   ])("slides the playfield up from below the screen in 1 s and %s", async (_what, withCb) => {
     const cb = vi.fn();
-    const { h, at, level } = await playTestLevel({ cb: withCb ? cb : undefined });
+    const { h, at } = await playTestLevel({ cb: withCb ? cb : undefined });
     const view = at("view");
     expect(view.opacity).toBe(0);
-    expect(h.drawn(level.node)).toEqual([]);
+    expect(h.drawn(view)).toEqual([]);
 
     // On the next frame it shows, its top edge on the bottom of the screen, and rises by its first step.
     await h.step(1);
@@ -189,7 +189,7 @@ describe("the loss", () => {
     await h.drag(at("view/showItemNode/book"), at("view/hideItemNode/book"), 0.2);
     const items = [...at("view/showItemNode").children, ...at("view/dropItemNode").children];
     const slots = at("view/hideItemNode").children.map((s) => s.worldPosition());
-    const bg = at("view/bg").worldPosition();
+    const shelf = at("view/shelf").worldPosition();
 
     await h.stepUntil(() => published.includes("COUNTDOWN_OVER"), 4 * FPS);
     expect(effects().at(-1)).toBe("清扫");
@@ -199,7 +199,7 @@ describe("the loss", () => {
     await h.advance(0.45);
     for (const item of items) expect(screenLeft(item)).toBeGreaterThanOrEqual(director.visibleSize.width);
     expect(at("view/hideItemNode").children.map((s) => s.worldPosition())).toEqual(slots);
-    expect(at("view/bg").worldPosition()).toEqual(bg);
+    expect(at("view/shelf").worldPosition()).toEqual(shelf);
 
     // 1.5 s counted from the start of the frame that ended the level: its actions take that frame's step too.
     const wipeFrame = await h.stepUntil(() => openForms().includes("transitionForm"), FPS);

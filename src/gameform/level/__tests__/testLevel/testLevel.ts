@@ -44,11 +44,11 @@ const testLevel: PrefabData = node("testLevel", {
     }),
   ],
   children: [
+    block("bg", "#fdeee2", { x: 0, y: 0, width: 1000, height: 1334 }),
     node("view", {
       width: 750,
       height: 1334,
       children: [
-        block("bg", "#fdeee2", { x: 0, y: 0, width: 1000, height: 1334 }),
         block("shelf", "#e9b89c", AREA, THINGS.map((t, i) => block(`place${i}`, "#cf9f84", { ...t.place, x: t.place.x - AREA.x, y: t.place.y - AREA.y }))),
         block("floor", "#f6d3bc", { x: 0, y: -400, width: 1000, height: 460 }),
         node("areaNode", { ...AREA }),

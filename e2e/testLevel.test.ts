@@ -87,9 +87,11 @@ describe("the test room in the browser", () => {
     }
     expect(await level(game)).toMatchObject({ itemNumCur: 3, isGameOver: true });
 
-    // The tidied room holds for 3 s, then the closing wipe comes.
+    // The tidied room holds for 3 s, then the closing wipe comes; once it covers the screen the game ends and the room goes.
     await game.setTimeScale(4);
     await game.waitForForm("transitionForm");
+    expect(await level(game)).not.toBeNull();
+    await game.page.waitForFunction(() => window.orvanta!.level() === null && !window.orvanta!.forms().includes("gameForm"));
   });
 
   it("shows the room on a phone", async (test) => {

@@ -11,7 +11,6 @@ import { ItemSound } from "../levelItem";
 import { LevelSound } from "../levelMap";
 import testLevel from "./testLevel/testLevel";
 import type { testLevelMap } from "./testLevel/testLevelMap";
-import { standInWipeData } from "./testLevel/standInWipe";
 
 export interface PlayOptions {
   visibleSize?: Size;
@@ -48,7 +47,7 @@ function installLevelTable(countdownTime: number): void {
 
 /**
  * Boots the game, starts game level 1 through the controller (with bare
- * game and result screens, a stand-in wipe and short clips for the level's
+ * game and result screens and short clips for the level's
  * sounds), and shows the test room as the game screen does: under a node of
  * the game screen, with the screen's `cb` and `resID` 3.
  */
@@ -56,7 +55,6 @@ export async function playTestLevel(options: PlayOptions = {}): Promise<Play> {
   const { h } = bootHarness({ stored: { token: '"player"', POWER: "3" }, visibleSize: options.visibleSize });
   await untilHome(h);
   addTestForms();
-  Lite.ui.addPrefab("transitionForm", new Prefab("transitionForm", "transitionForm", standInWipeData));
   const room = options.viewScale === undefined ? testLevel : withViewScale(options.viewScale);
   Lite.entity.addPrefab("level3", new Prefab("level3", "entity/level3", room));
   for (const name of [...Object.values(LevelSound), ...Object.values(ItemSound)]) AudioModule.addAudio(new AudioClip(name, `sound/${name}`, 0.2));

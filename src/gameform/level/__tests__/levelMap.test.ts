@@ -4,7 +4,6 @@ import { automation } from "../../../engine/automation/AutomationRegistry";
 import { Lite } from "../../../main/gameEntry";
 import { openForms, publish } from "../../../main/__tests__/gameHelpers";
 import { playTestLevel, type Play } from "./levelFixture";
-import { WIPE_S } from "./testLevel/standInWipe";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -170,9 +169,9 @@ describe("the win", () => {
     expect(level.countdownNum).toBe(countdown);
     expect(published).not.toContain("GAME_STATE_OVER");
 
-    await h.advance(WIPE_S + 0.1);
+    await h.stepUntil(() => published.includes("GAME_STATE_OVER"), 3 * FPS);
     expect(published.filter((e) => e === "GAME_STATE_OVER")).toHaveLength(1);
-    await h.step(2);
+    await h.stepUntil(() => openForms().includes("endForm"));
     expect(openForms()).toEqual(["endForm"]);
     expect(Lite.ui.getUIForm("endForm")!.FormData).toEqual({ isWin: true });
   });
@@ -206,10 +205,10 @@ describe("the loss", () => {
     expect(0.5 * FPS + wipeFrame).toBe(1.5 * FPS - 1);
     expect(published).not.toContain("GAME_STATE_OVER");
 
-    await h.advance(WIPE_S + 0.1);
+    await h.stepUntil(() => published.includes("GAME_STATE_OVER"), 3 * FPS);
     expect(effects().at(-1)).toBe("收纳失败");
     expect(published.filter((e) => e === "GAME_STATE_OVER")).toHaveLength(1);
-    await h.step(2);
+    await h.stepUntil(() => openForms().includes("endForm"));
     expect(Lite.ui.getUIForm("endForm")!.FormData).toEqual({ isWin: false });
   });
 });

@@ -1,18 +1,13 @@
-import { assetManager, component, Prefab, registerComponent, type Node, type PrefabData } from "../../../../engine";
-import { Bundles } from "../../../../main/Bundles";
+import { component, registerComponent, type Node, type PrefabData } from "../../../../engine";
 import { Lite } from "../../../../main/gameEntry";
 import { LevelCfg } from "../../../../main/LevelCfg";
 import { node, ref } from "../../../../main/prefab";
 import { UIForm, type FormData } from "../../../../main/UIForm";
-import { standInWipeData } from "./standInWipe";
-
-const WIPE = "transitionForm";
-let wipeAdded = false;
 
 /**
  * A stand-in for the game screen in the browser tests' build: it shows the
  * level scene of the level played under its child "level", and destroys it
- * when hidden. Where the home bundle has no closing wipe yet, it adds one.
+ * when hidden.
  */
 export class standInGameForm extends UIForm {
   level!: Node;
@@ -20,10 +15,6 @@ export class standInGameForm extends UIForm {
 
   override onShow(data?: FormData): void {
     super.onShow(data);
-    if (!wipeAdded && !assetManager.getBundle(Bundles.homeform)?.has(WIPE, "prefab")) {
-      Lite.ui.addPrefab(WIPE, new Prefab(WIPE, WIPE, standInWipeData));
-      wipeAdded = true;
-    }
     const resID = LevelCfg.get(Lite.myGame.gameLevel)?.resID ?? 1;
     this.shown = `level${resID}`;
     Lite.entity.showEntity(this.shown, this.level, { resID });

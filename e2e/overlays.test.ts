@@ -1,9 +1,7 @@
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { PHONE, type GamePage } from "./helpers/GamePage";
 import { useGamePages } from "./helpers/useGamePages";
-import { colourDistance, decodePng, hex, pixelAt, type Pixels } from "./helpers/png";
+import { colourDistance, hex, pixelAt, type Pixels } from "./helpers/png";
 import type { ScreenBox } from "../src/engine/web/automation/AutomationSurface";
 import type { gameEntry } from "../src/main/gameEntry";
 
@@ -15,14 +13,8 @@ const pages = useGamePages();
 /** Effectively stops the game's clock (the time scale must stay positive). */
 const FROZEN = 1e-6;
 
-/** Takes a screenshot, keeps it in test-results/ to be looked at, and decodes it. */
-async function shoot(game: GamePage, name: string): Promise<Pixels> {
-  const png = await game.page.screenshot();
-  const dir = join(process.cwd(), "test-results");
-  mkdirSync(dir, { recursive: true });
-  writeFileSync(join(dir, `overlays-${name}.png`), png);
-  return decodePng(png);
-}
+/** Takes a screenshot, kept in test-results/ to be looked at. */
+const shoot = (game: GamePage, name: string): Promise<Pixels> => game.screenshot(`overlays-${name}`);
 
 /** The share of the box's pixels (sampled every 4 pixels) within `tolerance` of any of the colours. */
 function share(shot: Pixels, box: Omit<ScreenBox, "active">, colours: string[], tolerance = 20): number {

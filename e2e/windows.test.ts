@@ -1,10 +1,8 @@
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import type { ScreenBox } from "../src/engine/web/automation/AutomationSurface";
 import type { gameEntry } from "../src/main/gameEntry";
 import { DESKTOP, PHONE, type GamePage } from "./helpers/GamePage";
-import { colourDistance, decodePng, hex, pixelAt, type Pixels } from "./helpers/png";
+import { colourDistance, hex, pixelAt, type Pixels } from "./helpers/png";
 import { useGamePages } from "./helpers/useGamePages";
 
 /** The application object the game puts on the page's global object. */
@@ -36,14 +34,8 @@ async function openWindow(game: GamePage, name: string, type?: number): Promise<
   await game.waitForNode(`homeForm/${name}/view`);
 }
 
-/** Takes a screenshot and keeps it in test-results/ to be looked at. */
-async function shoot(game: GamePage, name: string): Promise<Pixels> {
-  const png = await game.page.screenshot();
-  const dir = join(process.cwd(), "test-results");
-  mkdirSync(dir, { recursive: true });
-  writeFileSync(join(dir, `windows-${name}.png`), png);
-  return decodePng(png);
-}
+/** Takes a screenshot, kept in test-results/ to be looked at. */
+const shoot = (game: GamePage, name: string): Promise<Pixels> => game.screenshot(`windows-${name}`);
 
 /** The game column of a window size, in CSS pixels: the full height, at most 3 : 4 wide, centred. */
 function column(size: Size): { left: number; right: number } {

@@ -9,9 +9,25 @@ const TWO_PI = Math.PI * 2;
  * every time it is rendered.
  */
 export function synthesize(recipe: SoundRecipe, sampleRate: number): Float32Array<ArrayBuffer> {
+  const steps = synthesisSteps(recipe, sampleRate);
+  for (;;) {
+    const next = steps.next();
+    if (next.done) return next.value;
+  }
+}
+
+/**
+ * The same rendering in steps: each step mixes in one tone, the last one
+ * applies the master gain and returns the samples. A long tune rendered a few
+ * steps at a time never holds up a frame.
+ */
+export function* synthesisSteps(recipe: SoundRecipe, sampleRate: number): Generator<void, Float32Array<ArrayBuffer>> {
   const total = Math.max(1, Math.round(recipe.duration * sampleRate));
   const out = new Float32Array(total);
-  recipe.tones.forEach((tone, i) => addTone(out, tone, sampleRate, i + 1));
+  for (let i = 0; i < recipe.tones.length; i++) {
+    addTone(out, recipe.tones[i]!, sampleRate, i + 1);
+    yield;
+  }
   const master = recipe.gain ?? 1;
   for (let i = 0; i < total; i++) out[i] = Math.max(-1, Math.min(1, out[i]! * master));
   return out;

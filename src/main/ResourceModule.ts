@@ -17,6 +17,8 @@ import { Lite } from "./gameEntry";
 export type AssetCallback<T> = (error: Error | null, asset: T | null) => void;
 /** A bundle folder's progress, 0 to 100. */
 export type PercentCallback = (percent: number) => void;
+/** A bundle folder has been loaded and registered; the error of what did not load, if anything failed. */
+export type FolderCallback = (error: Error | null) => void;
 
 type FolderKind = "prefab" | "audioClip";
 
@@ -75,21 +77,21 @@ export class ResourceModule extends BaseModule {
   }
 
   /** Loads the prefabs of a bundle folder and registers each with the entity manager. */
-  loadSubEntity(bundleName: string, onProgress?: PercentCallback | null, onComplete?: (() => void) | null, folder = "entity", overlay = true): void {
+  loadSubEntity(bundleName: string, onProgress?: PercentCallback | null, onComplete?: FolderCallback | null, folder = "entity", overlay = true): void {
     this.loadFolder(bundleName, "prefab", folder, overlay, "loadSubEntity err ", onProgress, onComplete, (assets) => {
       for (const prefab of assets as Prefab[]) Lite.entity.addPrefab(prefab.name, prefab, true);
     });
   }
 
   /** Loads the form prefabs of a bundle folder and registers each with the form manager. */
-  loadSubForm(bundleName: string, onProgress?: PercentCallback | null, onComplete?: (() => void) | null, folder = "form", overlay = true): void {
+  loadSubForm(bundleName: string, onProgress?: PercentCallback | null, onComplete?: FolderCallback | null, folder = "form", overlay = true): void {
     this.loadFolder(bundleName, "prefab", folder, overlay, "loadSubForm err ", onProgress, onComplete, (assets) => {
       for (const prefab of assets as Prefab[]) Lite.ui.addPrefab(prefab.name, prefab, true);
     });
   }
 
   /** Loads the clips of a bundle folder into the audio module's clip table. */
-  loadBundleSound(bundleName: string, onProgress?: PercentCallback | null, onComplete?: (() => void) | null, folder = "sound", overlay = true): void {
+  loadBundleSound(bundleName: string, onProgress?: PercentCallback | null, onComplete?: FolderCallback | null, folder = "sound", overlay = true): void {
     this.loadFolder(bundleName, "audioClip", folder, overlay, "loadSound err ", onProgress, onComplete, (assets) => {
       for (const clip of assets as AudioClip[]) AudioModule.addAudio(clip);
     });
@@ -102,7 +104,7 @@ export class ResourceModule extends BaseModule {
     overlay: boolean,
     warning: string,
     onProgress: PercentCallback | null | undefined,
-    onComplete: (() => void) | null | undefined,
+    onComplete: FolderCallback | null | undefined,
     register: (assets: AssetTypes[FolderKind][]) => void,
   ): void {
     const events = PlatformServices.instance.events;
@@ -111,16 +113,21 @@ export class ResourceModule extends BaseModule {
       if (overlay) events.publishNow(FrameworkEvent.HIDE_TRANSITION);
       if (error) console.warn(warning, error);
       else register(assets);
-      onComplete?.();
+      onComplete?.(error);
     };
-    this.loadBundle(bundleName, (error, bundle) => {
-      if (error || !bundle) return finish(error ?? new Error(`bundle "${bundleName}" did not open`), []);
+    const loadFrom = (bundle: AssetBundle): void =>
       bundle.loadDir(
         folder,
         kind,
         onProgress ? (finished, total) => onProgress((finished / total) * 100) : null,
         (err, assets) => finish(err, assets),
       );
+    // A bundle open already is used at once: the folder's completion still comes in a later frame.
+    const open = assetManager.getBundle(bundleName);
+    if (open) return loadFrom(open);
+    this.loadBundle(bundleName, (error, bundle) => {
+      if (error || !bundle) finish(error ?? new Error(`bundle "${bundleName}" did not open`), []);
+      else loadFrom(bundle);
     });
   }
 }

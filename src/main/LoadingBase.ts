@@ -2,29 +2,38 @@ import { Component, Label, ProgressBar, registerComponent, type Node } from "../
 import { PlatformServices } from "../platform/PlatformServices";
 import { SheetManager } from "../platform/SheetManager";
 import { BundleMgr } from "./BundleMgr";
+import { Bundles } from "./Bundles";
 import { Lite } from "./gameEntry";
+import type { StartupError } from "./StartupError";
+import { UIForms } from "./UIForms";
 
 /** A number shown with one decimal place at most: 37.5 as "37.5", 40.0 as "40". */
 export function percentText(value: number): string {
   return Number.isNaN(value) ? "0%" : `${Number(value.toFixed(1))}%`;
 }
 
-/** A progress value that is not a number counts as nothing. */
-function orZero(value: number): number {
-  return Number.isNaN(value) ? 0 : value;
+/**
+ * A load's progress short of its completion: not a number counts as nothing,
+ * and it stays under 1, so that only a load that has completed without an
+ * error can take the bar to 100 % and the game on to Main.
+ */
+function partial(value: number): number {
+  return Number.isNaN(value) ? 0 : Math.min(value, 0.99);
 }
 
 /**
  * The Loading scene's controller: loads the level table, the entity prefabs,
- * the home bundle and the Main scene, shows their progress (kept moving by two
- * time-driven stages for the first five seconds) and switches to Main once
- * every load is complete.
+ * the home bundle with the home screen's pictures, and the Main scene, shows
+ * their progress (kept moving by two time-driven stages for the first five
+ * seconds) and switches to Main once every load is complete. A load that fails
+ * shows the start-up message, whose button tries the failed loads again.
  */
 export class LoadingBase extends Component {
   txtProgress: Label | null = null;
   txtVersion: Label | null = null;
   progressBar: ProgressBar | null = null;
   maskNode: Node | null = null;
+  startupError: StartupError | null = null;
 
   virtual1Progress = 0;
   virtual1Time = 0;
@@ -45,6 +54,12 @@ export class LoadingBase extends Component {
   openScene = false;
   loadTime = 0;
 
+  /** The two halves of the home load: the bundle (entities, then sounds), and the home form with its pictures. */
+  private homeBundle = 0;
+  private homeForm = 0;
+  /** Loads that failed since the message last showed, each with the call that tries it again. */
+  private readonly retries: (() => void)[] = [];
+
   override onLoad(): void {
     super.onLoad();
     this.scheduleOnce(() => {
@@ -55,34 +70,93 @@ export class LoadingBase extends Component {
   }
 
   loadRes(): void {
-    SheetManager.loadDB("data/cfg.json", () => {
-      Lite.data.initUserLevel();
-      Lite.resource.loadAssetDir(
-        "prefab/entity",
-        "prefab",
-        (percent) => (this.real1Progress = orZero(percent / 100)),
-        (error, prefabs) => {
-          if (error) console.warn("实体预制体加载失败", error);
-          for (const prefab of prefabs) Lite.entity.addPrefab(prefab.name, prefab, true);
-          this.real1Progress = 1;
-        },
-      );
-      this.real3Progress = 0;
-      this.real4Progress = 1;
-      BundleMgr.loadHomeBundle(
-        () => (this.real3Progress = 1),
-        (percent) => (this.real3Progress = percent / 100),
-        false,
-      );
-      this.real2Progress = 0;
-      Lite.resource.preloadScene(
-        "Main",
-        (finished, total) => (this.real2Progress = orZero(finished / total)),
-        (error) => {
-          if (error) console.warn("主场景预加载失败", error);
-          this.real2Progress = 1;
-        },
-      );
+    SheetManager.loadDB(
+      "data/cfg.json",
+      () => {
+        Lite.data.initUserLevel();
+        this.loadEntityPrefabs();
+        this.real3Progress = 0;
+        this.real4Progress = 1;
+        this.loadHome();
+        this.real2Progress = 0;
+        this.preloadMain();
+      },
+      () => this.failed(() => this.loadRes()),
+    );
+  }
+
+  private loadEntityPrefabs(): void {
+    this.real1Progress = 0;
+    Lite.resource.loadAssetDir(
+      "prefab/entity",
+      "prefab",
+      (percent) => (this.real1Progress = partial(percent / 100)),
+      (error, prefabs) => {
+        for (const prefab of prefabs) Lite.entity.addPrefab(prefab.name, prefab, true);
+        this.real1Progress = error ? 0 : 1;
+        if (!error) return;
+        console.warn("实体预制体加载失败", error);
+        this.failed(() => this.loadEntityPrefabs());
+      },
+    );
+  }
+
+  /** The home bundle and, beside it, the home form with every picture it shows, so that it is complete when it opens. */
+  private loadHome(): void {
+    this.loadHomeBundle();
+    this.loadHomeForm();
+  }
+
+  private loadHomeBundle(): void {
+    this.setHome((this.homeBundle = 0), this.homeForm);
+    BundleMgr.loadHomeBundle(
+      (_hasLoadAd, error) => {
+        this.setHome((this.homeBundle = error ? 0 : 1), this.homeForm);
+        if (error) this.failed(() => this.loadHomeBundle());
+      },
+      (percent) => this.setHome((this.homeBundle = partial(percent / 100)), this.homeForm),
+      false,
+    );
+  }
+
+  private loadHomeForm(): void {
+    this.setHome(this.homeBundle, (this.homeForm = 0));
+    Lite.resource.loadBundlePrefab(
+      Bundles.homeform,
+      UIForms.HomeForm,
+      (finished, total) => this.setHome(this.homeBundle, (this.homeForm = partial(finished / total))),
+      (error) => {
+        this.setHome(this.homeBundle, (this.homeForm = error ? 0 : 1));
+        if (!error) return;
+        console.warn("主界面加载失败", error);
+        this.failed(() => this.loadHomeForm());
+      },
+    );
+  }
+
+  private setHome(bundle: number, form: number): void {
+    this.real3Progress = (bundle + form) / 2;
+  }
+
+  private preloadMain(): void {
+    this.real2Progress = 0;
+    Lite.resource.preloadScene(
+      "Main",
+      (finished, total) => (this.real2Progress = partial(finished / total)),
+      (error) => {
+        this.real2Progress = error ? 0 : 1;
+        if (!error) return;
+        console.warn("主场景预加载失败", error);
+        this.failed(() => this.preloadMain());
+      },
+    );
+  }
+
+  /** Keeps the way to try a failed load again (its progress is back at nothing) and shows the message, whose button tries them all. */
+  private failed(retry: () => void): void {
+    this.retries.push(retry);
+    this.startupError?.show(() => {
+      for (const again of this.retries.splice(0)) again();
     });
   }
 

@@ -1,6 +1,7 @@
 import {
   assetManager,
   director,
+  loadPrefabAssets,
   registerComponent,
   type AssetBundle,
   type AssetKind,
@@ -73,6 +74,28 @@ export class ResourceModule extends BaseModule {
     this.loadBundle(bundleName, (error, bundle) => {
       if (error || !bundle) callback(error ?? new Error(`bundle "${bundleName}" did not open`), null);
       else bundle.load(path, type, callback);
+    });
+  }
+
+  /**
+   * Opens the bundle and loads a prefab of it with every picture and clip it
+   * refers to, so that an instance is complete from its first frame. Progress
+   * counts the prefab and its assets; the completion gets the first error.
+   */
+  loadBundlePrefab(
+    bundleName: string,
+    path: string,
+    onProgress: ((finished: number, total: number) => void) | null,
+    onComplete: (error: Error | null) => void,
+  ): void {
+    this.loadBundleRes(bundleName, path, "prefab", (error, prefab) => {
+      if (error || !prefab) return onComplete(error ?? new Error(`no prefab "${path}" in "${bundleName}"`));
+      onProgress?.(1, 1);
+      loadPrefabAssets(
+        prefab,
+        (finished, total) => onProgress?.(finished + 1, total + 1),
+        (errors) => onComplete(errors[0] ?? null),
+      );
     });
   }
 

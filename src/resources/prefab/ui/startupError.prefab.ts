@@ -29,15 +29,15 @@ const startupError: PrefabData = node("startupError", {
       width: 1000,
       height: 1334,
       components: [component(Graphics), component(Plate, { fill: CREAM, outline: "" })],
-      opacity: 200,
+      opacity: 170,
     }),
     node("card", {
       y: 20,
-      width: 580,
+      width: 520,
       height: 440,
       components: [component(Graphics), component(Plate, { fill: CREAM, lineWidth: 6, radius: 44, shadow: true })],
       children: [
-        node("band", { y: 150, width: 520, height: 92, components: [component(Graphics), component(Plate, { fill: PEACH, outline: "", radius: 30 })] }),
+        node("band", { y: 150, width: 464, height: 92, components: [component(Graphics), component(Plate, { fill: PEACH, outline: "", radius: 30 })] }),
         label("txtTitle", "加载失败", { fontSize: 44, bold: true, outline: { color: CREAM, width: 4 } }, { y: 150 }),
         label("txtMessage", "网络好像开小差了，\n请检查网络后再试一次。", { fontSize: 30, lineHeight: 46 }, { y: 20 }),
         node("btnRetry", {

@@ -1,0 +1,61 @@
+import { Prefab, component, registerComponent, type Node } from "../../engine";
+import type { Harness } from "../../engine/testing";
+import { BundleMgr } from "../../main/BundleMgr";
+import { Bundles } from "../../main/Bundles";
+import { EntityLogic, type LogicData } from "../../main/EntityLogic";
+import { Lite } from "../../main/gameEntry";
+import { UIForm, type FormData } from "../../main/UIForm";
+import { bootHarness, untilHome, type BootOptions } from "../../main/__tests__/bootHarness";
+
+export const HOME = "Canvas/homeForm";
+
+/** The home screen's node at a path below its root. */
+export function homeNode(h: Harness, path: string): Node {
+  return h.node(`${HOME}/${path}`);
+}
+
+/**
+ * Boots a player with these stored settings and steps to the home screen,
+ * until the game and result bundles have loaded behind the loading overlay
+ * and the overlay has gone, so that the screen takes touches.
+ */
+export async function bootHome(options: BootOptions = {}): Promise<Harness> {
+  const { h } = bootHarness(options);
+  await untilHome(h);
+  await h.stepUntil(() => !!BundleMgr.loadCache.get(Bundles.endform)?.loaded && !h.node("Canvas/transitionForm").activeInHierarchy);
+  return h;
+}
+
+/** Stand-ins for the windows of other screens, which this bundle shows by name: each keeps the data it was shown with. */
+export class standInWindow extends EntityLogic {
+  shownWith: LogicData = null;
+
+  override onShow(data?: LogicData): void {
+    super.onShow(data);
+    this.shownWith = data ?? null;
+  }
+}
+registerComponent("standInWindow", standInWindow);
+
+export function addStandInWindows(...names: string[]): void {
+  for (const name of names) Lite.entity.addPrefab(name, new Prefab(name, name, { name, components: [component(standInWindow)] }));
+}
+
+/** The shown entities of a name, with the data each was shown with. */
+export function shownWindows(name: string): LogicData[] {
+  return Lite.entity.getAllEntity(name).map((e) => (e as standInWindow).shownWith);
+}
+
+/** A wipe that covers at once: it calls back in the frame it is pushed and leaves. */
+class standInWipe extends UIForm {
+  override onShow(data?: FormData): void {
+    super.onShow(data);
+    data?.cb?.();
+    Lite.ui.hideUIForm("transitionForm");
+  }
+}
+registerComponent("standInWipe", standInWipe);
+
+export function addStandInWipe(): void {
+  Lite.ui.addPrefab("transitionForm", new Prefab("transitionForm", "transitionForm", { name: "transitionForm", components: [component(standInWipe)] }));
+}

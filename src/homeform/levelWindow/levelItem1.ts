@@ -1,0 +1,81 @@
+import { registerComponent, type Node } from "../../engine";
+import { PlatformServices } from "../../platform/PlatformServices";
+import { EntityLogic, type LogicData } from "../../main/EntityLogic";
+import { FrameworkEvent } from "../../main/FrameworkEvent";
+import { Lite } from "../../main/gameEntry";
+import { LevelCfg } from "../../main/LevelCfg";
+import { UIForms } from "../../main/UIForms";
+import { HomeEntities } from "../HomeEntities";
+import { setHomePicture } from "../homePicture";
+import { pushWipe } from "../pushWipe";
+
+/** The picture number of the coming-soon card. */
+const COMING_SOON = 999;
+
+/**
+ * One level card: the room's picture and title, and on a closed level the
+ * video badge. Tapping an open level starts it under the blind wipe, or opens
+ * the power window when power has run out; a closed one offers a video that
+ * opens it; the coming-soon card only says so.
+ */
+export class levelItem1 extends EntityLogic {
+  imgIcon: Node | null = null;
+  imgName: Node | null = null;
+  imgVideo: Node | null = null;
+
+  private get ID(): number {
+    return this.LogicData?.ID ?? 0;
+  }
+
+  override willShow(data?: LogicData): void {
+    super.willShow(data);
+    this.node.on("touchend", this.onClick, this);
+    PlatformServices.instance.events.subscribe(FrameworkEvent.LEVEL_CHANGED, this, this.onLevelChanged);
+  }
+
+  override onShow(data?: LogicData): void {
+    super.onShow(data);
+    this.setBadge(false);
+    const player = Lite.data;
+    let picture = COMING_SOON;
+    if (this.ID <= player.getMaxLevel()) {
+      picture = LevelCfg.get(this.ID)?.resID ?? COMING_SOON;
+      if (player.getUserLevel()[this.ID]?.isLock !== true) this.setBadge(true);
+    }
+    setHomePicture(this.imgIcon, `texture/levelSelect/imgIcon${picture}`);
+    setHomePicture(this.imgName, `texture/levelSelect/imgName${picture}`);
+  }
+
+  override willHide(data?: LogicData): void {
+    super.willHide(data);
+    this.node.off("touchend", this.onClick, this);
+    PlatformServices.instance.events.unsubscribe(FrameworkEvent.LEVEL_CHANGED, this);
+  }
+
+  private onLevelChanged(id: number): void {
+    if (id === this.ID) this.setBadge(false);
+  }
+
+  private onClick(): void {
+    const data = Lite.data;
+    if (this.ID > data.getMaxLevel()) {
+      Lite.ui.showToast("敬请期待！！");
+    } else if (this.imgVideo?.active) {
+      console.log("levelitem_onClick");
+      this.askForVideo();
+    } else if (data.getPower() <= 0) {
+      const home = Lite.ui.getUIForm(UIForms.HomeForm);
+      if (home) Lite.entity.showEntity(HomeEntities.powerWindow, home.node, { type: 2 });
+    } else {
+      const id = this.ID;
+      pushWipe(2, () => PlatformServices.instance.events.publishNow(FrameworkEvent.GAME_STATE_START, id));
+    }
+  }
+
+  private askForVideo(): void {}
+
+  private setBadge(shown: boolean): void {
+    if (this.imgVideo) this.imgVideo.active = shown;
+  }
+}
+registerComponent("levelItem1", levelItem1);

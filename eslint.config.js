@@ -23,7 +23,13 @@ export default tseslint.config(
     // Everything but the browser backend runs unchanged in Node: no browser, no PixiJS,
     // no timers of its own and no wall clock (time comes from the engine's clock).
     files: ["src/**/*.ts"],
-    ignores: ["src/engine/web/**", "src/index.ts", "src/platform/LocalStorageBackend.ts", "src/platform/installPlatformEvents.ts"],
+    ignores: [
+      "src/engine/web/**",
+      "src/index.ts",
+      "src/platform/LocalStorageBackend.ts",
+      "src/platform/installPlatformEvents.ts",
+      "src/platform/web/**",
+    ],
     rules: {
       "no-restricted-imports": ["error", { patterns: [{ group: ["pixi.js", "pixi.js/*"], message: "PixiJS stays inside src/engine/web." }] }],
       "no-restricted-globals": [

@@ -2,17 +2,24 @@ import { director } from "./engine/Director";
 import { WebBackend } from "./engine/web/WebBackend";
 import { bootGame } from "./main/bootGame";
 import { installPlatformEvents } from "./platform/installPlatformEvents";
+import { PlatformServices } from "./platform/PlatformServices";
+import { HostSimulator } from "./platform/web/HostSimulator";
+import { Advertisement_API } from "./main/Advertisement_API";
 
 // The browser entry: the engine's web backend, then the game's first scene
 // (or, with ?demo=engine, the engine demo).
 const params = new URLSearchParams(location.search);
-await WebBackend.start({ parent: document.getElementById("game")!, automation: params.has("automation") });
+const automation = params.has("automation");
+await WebBackend.start({ parent: document.getElementById("game")!, automation });
 
 if (params.get("demo") === "engine") {
   const { EngineDemo } = await import("./engine/web/demo/EngineDemo");
   new EngineDemo().run();
 } else {
   installPlatformEvents(document, window);
+  HostSimulator.install(document);
+  // Tests ask for videos the way screens do, and read whether one is playing.
+  if (automation) Object.assign(window, { Advertisement_API, PlatformServices });
   bootGame();
   director.loadScene("Loading");
 }

@@ -49,6 +49,7 @@ export class Director {
   private readonly persistent = new Set<Node>();
   private _phase: FramePhase | null = null;
   private readonly resetHooks: (() => void)[] = [];
+  private readonly leaveHooks: ((node: Node) => void)[] = [];
 
   get scene(): Scene | null {
     return this._scene;
@@ -88,7 +89,7 @@ export class Director {
   step(dt: number): void {
     this._frame++;
     this.scheduler.beginFrame();
-    this.clock.advance(dt * 1000);
+    this.clock.advance(dt);
 
     this._phase = "loads";
     const done = this.completions;
@@ -178,20 +179,14 @@ export class Director {
     if (old) {
       for (const child of old.children.slice()) {
         if (!this.persistent.has(child)) continue;
-        old._children.splice(old._children.indexOf(child), 1);
-        old._invalidateDrawOrder();
-        child._parent = null;
+        old._unlink(child);
         kept.push(child);
       }
       this._deactivateTree(old);
       this._destroyNow(old);
     }
     this._scene = scene;
-    for (const node of kept) {
-      node._parent = scene;
-      scene._children.push(node);
-    }
-    scene._invalidateDrawOrder();
+    for (const node of kept) scene._link(node);
     if (scene.active) this._activateTree(scene);
     this.events.emit("scene-launched", scene);
   }
@@ -233,12 +228,18 @@ export class Director {
     }
   }
 
-  /** @internal */
+  /** @internal the node leaves the hierarchy (deactivated, removed or destroyed) with its subtree */
   _deactivateTree(node: Node): void {
+    if (!node._activeInHierarchy) return;
+    this.deactivate(node);
+    for (const hook of this.leaveHooks) hook(node);
+  }
+
+  private deactivate(node: Node): void {
     if (!node._activeInHierarchy) return;
     node._activeInHierarchy = false;
     for (const c of node._components.slice()) if (c._enabledInHierarchy) this._disableComponent(c);
-    for (const child of node._children.slice()) this._deactivateTree(child);
+    for (const child of node._children.slice()) this.deactivate(child);
   }
 
   /** @internal load (once) then enable, for a component on an active node */
@@ -306,6 +307,15 @@ export class Director {
   /** Registers a function that `reset()` also calls, for engine state kept outside the director (input). */
   onReset(hook: () => void): void {
     this.resetHooks.push(hook);
+  }
+
+  /**
+   * Registers a function told of every subtree that has just left the
+   * hierarchy, after its disable hooks, with the subtree's root (engine state
+   * kept outside the director: the touch in progress).
+   */
+  onLeave(hook: (node: Node) => void): void {
+    this.leaveHooks.push(hook);
   }
 
   /** Back to a clean state: no scene, no schedules, virtual clock at 0, seed 1. For tests. */

@@ -2,6 +2,8 @@ export * from "./scene/math";
 export { Node, MAX_Z_INDEX } from "./scene/Node";
 export { Scene } from "./scene/Scene";
 export { Canvas } from "./scene/Canvas";
+export { nodeRect } from "./scene/nodeRect";
+export { reparentInPlace, type ReparentOptions } from "./scene/reparentInPlace";
 export { Component } from "./component/Component";
 export { registerComponent, componentClass, componentName, type ComponentClass } from "./component/registry";
 export { Emitter, type Listener } from "./event/Emitter";

@@ -1,4 +1,5 @@
 import { audioEngine, registerComponent, type AudioClip } from "../engine";
+import { PlatformEvent } from "../platform/PlatformEvent";
 import { PlatformServices } from "../platform/PlatformServices";
 import type { NumberRange } from "../platform/SettingsStore";
 import { BaseModule } from "./BaseModule";
@@ -21,7 +22,8 @@ export type FinishCallback = () => void;
 
 /**
  * Music and sound effects by clip name, and the player's sound settings: one
- * master mute switch and a volume per channel, stored as they change.
+ * master mute switch and a volume per channel, stored as they change. The
+ * music holds still while a video covers the game.
  */
 export class AudioModule extends BaseModule {
   /** Clips by name, for the whole process; filled from the bundles' sound folders. */
@@ -62,11 +64,18 @@ export class AudioModule extends BaseModule {
     this.stopRereading = this.store.onExternalChange((key) => {
       if (key === null || keys.includes(key)) this.readSettings();
     });
+    // The music holds still while a video covers the game.
+    const events = PlatformServices.instance.events;
+    events.subscribe(PlatformEvent.ON_VIDEO_START, this, this.pauseMusic);
+    events.subscribe(PlatformEvent.ON_VIDEO_END, this, this.resumeMusic);
   }
 
   override onDestroy(): void {
     this.stopRereading?.();
     this.stopRereading = null;
+    const events = PlatformServices.instance.events;
+    events.unsubscribe(PlatformEvent.ON_VIDEO_START, this);
+    events.unsubscribe(PlatformEvent.ON_VIDEO_END, this);
     super.onDestroy();
   }
 
@@ -159,8 +168,9 @@ export class AudioModule extends BaseModule {
     return id;
   }
 
+  /** The click of every button: the clip the platform services hold. */
   playClickEffect(): void {
-    this.playSound(this.btnSound);
+    this.playSound(PlatformServices.instance.clickSound);
   }
 
   stopSound(id: number | undefined): void {
@@ -190,7 +200,10 @@ export class AudioModule extends BaseModule {
   private readonly restartMusic = (): void => {
     const name = this.restartName;
     this.restartName = null;
-    if (name !== null) this.playAudioMusic(name);
+    if (name === null) return;
+    this.playAudioMusic(name);
+    // Due during a video, the music starts held and plays on when the video ends.
+    if (PlatformServices.instance.isVideoPlaying) audioEngine.pauseMusic();
   };
 
   playMusic(clip: AudioClip | null, loop = true): void {

@@ -1,5 +1,5 @@
 import { Component, director, registerComponent } from "../engine";
-import { automation } from "../engine/web/automation/AutomationRegistry";
+import { automation } from "../engine/automation/AutomationRegistry";
 import { PlatformServices } from "../platform/PlatformServices";
 import { AppConfig } from "./AppConfig";
 import type { AudioModule } from "./AudioModule";
@@ -16,16 +16,26 @@ import type { UIModule } from "./UIModule";
  * game controller. It lives on the persistent "framework" node.
  */
 export class gameEntry extends Component {
-  readonly config = new AppConfig();
-  readonly resource = new ResourceModule();
   readonly moveUtil = new MoveUtil();
 
+  private _config: AppConfig | null = null;
+  private _resource: ResourceModule | null = null;
   private _data: GameDataCenter | null = null;
   private _ui: UIModule | null = null;
   private _entity: EntityModule | null = null;
   private _myGame: GameState | null = null;
   private _audio: AudioModule | null = null;
   private unprovide: (() => void) | null = null;
+
+  /** The remote switches; a module on the application object's node, made with it. */
+  get config(): AppConfig {
+    return this._config!;
+  }
+
+  /** The resource and bundle loader; a module on the application object's node, made with it. */
+  get resource(): ResourceModule {
+    return this._resource!;
+  }
 
   /** The player data store; created when the application object starts. */
   get data(): GameDataCenter {
@@ -63,6 +73,12 @@ export class gameEntry extends Component {
 
   set audio(value: AudioModule | null) {
     this._audio = value;
+  }
+
+  override onLoad(): void {
+    super.onLoad();
+    this._config = this.node.addComponent(AppConfig);
+    this._resource = this.node.addComponent(ResourceModule);
   }
 
   override start(): void {

@@ -4,6 +4,10 @@ export const PlatformEvent = {
   ON_PLATFORM_HIDE: "ON_PLATFORM_HIDE",
   /** The app came back to the foreground. */
   ON_PLATFORM_SHOW: "ON_PLATFORM_SHOW",
+  /** A video (the platform's own, the host's or the host simulator's) now covers the game; none did before. */
+  ON_VIDEO_START: "ON_VIDEO_START",
+  /** The last video covering the game has ended. */
+  ON_VIDEO_END: "ON_VIDEO_END",
 } as const;
 
 /** What a platform event carries: the page event that caused it. */
@@ -21,4 +25,6 @@ export interface PlatformEventPayload {
 export interface BusEvents {
   ON_PLATFORM_HIDE: PlatformEventPayload;
   ON_PLATFORM_SHOW: PlatformEventPayload;
+  ON_VIDEO_START: void;
+  ON_VIDEO_END: void;
 }

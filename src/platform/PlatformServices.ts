@@ -1,9 +1,10 @@
 import { director } from "../engine";
 import type { AudioClip } from "../engine/assets/types";
 import { EventBus } from "./EventBus";
+import { HostBridge } from "./HostBridge";
 import { LocalStorageBackend } from "./LocalStorageBackend";
 import { MemoryBackend } from "./MemoryBackend";
-import type { BusEvents } from "./PlatformEvent";
+import { PlatformEvent, type BusEvents } from "./PlatformEvent";
 import type { SettingsBackend } from "./SettingsBackend";
 import { SettingsStore } from "./SettingsStore";
 import { TtAdapter } from "./TtAdapter";
@@ -23,9 +24,10 @@ export interface PlatformServicesOptions {
 
 /**
  * The services the game takes from its platform: settings, the event bus,
- * the platform's name and interface, sign-in, its rewarded video with its
- * toasts, pausing its recording and the click sound. One shared instance,
- * created on first use; tests start each case from `PlatformServices.reset()`.
+ * the platform's name and interface, the bridge to the Android host, sign-in,
+ * its rewarded video with its toasts, whether any video is playing, pausing
+ * its recording and the click sound. One shared instance, created on first
+ * use; tests start each case from `PlatformServices.reset()`.
  */
 export class PlatformServices {
   private static current: PlatformServices | null = null;
@@ -33,9 +35,10 @@ export class PlatformServices {
   readonly settings: SettingsStore;
   readonly events = new EventBus<BusEvents>();
   readonly tt: TtAdapter;
+  readonly hostBridge = new HostBridge({ events: this.events, beginVideo: () => this.beginVideo() });
 
   private videoProvider: VideoProvider | null = null;
-  private videoPlaying = false;
+  private videosPlaying = 0;
   private toastHandler: ((text: string) => void) | null = null;
   private recordingPaused = false;
   private _clickSound: AudioClip | null = null;
@@ -88,9 +91,24 @@ export class PlatformServices {
     return this.videoProvider !== null;
   }
 
-  /** True from `showVideo` until its video reports how it ended. */
+  /** True while a video covers the game: one of `showVideo`, or one the host bridge asked for. */
   get isVideoPlaying(): boolean {
-    return this.videoPlaying;
+    return this.videosPlaying > 0;
+  }
+
+  /**
+   * Counts a video as playing until the returned function is called (once;
+   * later calls do nothing). The first video to start publishes
+   * "ON_VIDEO_START", the last to end "ON_VIDEO_END".
+   */
+  beginVideo(): () => void {
+    if (this.videosPlaying++ === 0) this.events.publishNow(PlatformEvent.ON_VIDEO_START);
+    let ended = false;
+    return () => {
+      if (ended) return;
+      ended = true;
+      if (--this.videosPlaying === 0) this.events.publishNow(PlatformEvent.ON_VIDEO_END);
+    };
   }
 
   prepareVideo(): void {
@@ -105,21 +123,27 @@ export class PlatformServices {
   /**
    * Plays a rewarded video and reports its status once, on the main loop,
    * never inside this call. Without a provider, or while another video plays,
-   * the status is "error".
+   * the status is "error". Asked while a host reward is being granted, it
+   * plays nothing: the video is the host's, just watched to the end, so the
+   * status is "finished".
    */
   showVideo(onStatus: (status: VideoStatus) => void): void {
+    if (this.hostBridge.isGrantingReward) {
+      director.post(() => onStatus("finished"));
+      return;
+    }
     const provider = this.videoProvider;
-    if (!provider || this.videoPlaying) {
+    if (!provider || this.isVideoPlaying) {
       if (!provider) console.warn("当前平台没有可播放的激励视频");
       director.post(() => onStatus("error"));
       return;
     }
-    this.videoPlaying = true;
+    const end = this.beginVideo();
     let reported = false;
     const report = (status: VideoStatus): void => {
       if (reported) return;
       reported = true;
-      this.videoPlaying = false;
+      end();
       director.post(() => onStatus(status));
     };
     try {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Component, Node, Scene, director, registerComponent } from "../index";
+import { Component, Node, Scene, director, moveBy, registerComponent } from "../index";
 
 const log: string[] = [];
 
@@ -82,6 +82,22 @@ describe("component life cycle", () => {
     expect(a.isValid).toBe(false);
   });
 
+  it("a destroyed node's descendants read as not valid at once; one taken out before the frame ends lives on", () => {
+    const a = new Node("a");
+    const [b, c] = [new Node("b"), new Node("c")];
+    a.addChild(b);
+    b.addChild(c);
+    const saved = new Node("saved");
+    a.addChild(saved);
+    scene.addChild(a);
+    a.destroy();
+    expect([a, b, c, saved].map((n) => n.isValid)).toEqual([false, false, false, false]);
+    scene.addChild(saved);
+    director.step(0);
+    expect([b, c, saved].map((n) => n.isValid)).toEqual([false, false, true]);
+    expect(saved.activeInHierarchy).toBe(true);
+  });
+
   it("a component never loaded gets no destroy hook; an inactive subtree loads nothing", () => {
     const a = probeNode("a");
     a.active = false;
@@ -89,6 +105,74 @@ describe("component life cycle", () => {
     a.destroy();
     director.step(0);
     expect(log).toEqual([]);
+  });
+
+  describe("moving a node to another parent runs a hook only when its active state changes", () => {
+    const hidden = (): Node => {
+      const n = new Node("hidden");
+      n.active = false;
+      scene.addChild(n);
+      return n;
+    };
+    it.each([
+      ["active to active", () => scene, true, []],
+      ["to the same parent", (a: Node) => a.parent!, true, []],
+      ["active to inactive", hidden, false, ["a:disable", "b:disable"]],
+    ])("%s", (_, target, activeAfter, hooks) => {
+      const a = probeNode("a");
+      a.addChild(probeNode("b"));
+      const home = new Node("home");
+      scene.addChild(home);
+      home.addChild(a);
+      log.length = 0;
+      target(a).addChild(a);
+      expect(log).toEqual(hooks);
+      expect(a.activeInHierarchy).toBe(activeAfter);
+    });
+
+    it("inactive to active runs enable (load only the first time)", () => {
+      const shelf = hidden();
+      const a = probeNode("a");
+      scene.addChild(a);
+      shelf.addChild(a);
+      log.length = 0;
+      scene.addChild(a);
+      expect(log).toEqual(["a:enable"]);
+    });
+
+    it("keeps the moved node's listeners, actions and schedules", () => {
+      const a = probeNode("a");
+      const other = new Node("other");
+      scene.addChild(other);
+      scene.addChild(a);
+      let ticks = 0;
+      a.getComponent(Probe)!.schedule(() => ticks++, 0);
+      a.on("ping", () => ticks++);
+      a.runAction(moveBy(1, 60, 0));
+      director.step(0.5);
+      other.addChild(a);
+      a.emit("ping");
+      director.step(0.5);
+      expect(ticks).toBe(3);
+      expect(a.x).toBeCloseTo(60, 9);
+    });
+  });
+
+  it("a component made on its own, not on a node, fails as soon as it is used as one", () => {
+    const loose = new Probe();
+    const uses: [string, () => unknown][] = [
+      ["node", () => loose.node],
+      ["schedule", () => loose.schedule(() => {}, 1)],
+      ["scheduleOnce", () => loose.scheduleOnce(() => {})],
+      ["enabled", () => (loose.enabled = false)],
+      ["getComponent", () => loose.getComponent(Probe)],
+      ["destroy", () => loose.destroy()],
+    ];
+    for (const [name, use] of uses) expect(use, name).toThrow(/Probe is on no node/);
+    expect(loose.isValid).toBe(false);
+    const n = new Node("n");
+    expect(n.addComponent(Probe).node).toBe(n);
+    expect(n.addComponent("Probe").node).toBe(n);
   });
 
   it("persistent root nodes survive a scene switch without leaving the hierarchy", () => {
@@ -163,6 +247,34 @@ describe("scheduler", () => {
     }, 0.1);
     director.step(0);
     director.step(0.35);
+    expect(ticks).toBe(1);
+  });
+
+  it.each([
+    ["five repeats", 5],
+    ["repeating for ever", undefined],
+  ])("rescheduling with a bad interval clamps it like a fresh schedule (%s)", (_, repeat) => {
+    let calls = 0;
+    const tick = (): void => {
+      if (++calls > 50) throw new Error("the frame never ends");
+    };
+    host.schedule(tick, 1, repeat);
+    host.schedule(tick, -1, repeat);
+    director.step(1 / 60);
+    expect(calls).toBe(1);
+    director.step(1 / 60);
+    expect(calls).toBe(2);
+  });
+
+  it("rescheduling starts the timing afresh", () => {
+    let ticks = 0;
+    const tick = (): void => void ticks++;
+    host.schedule(tick, 1);
+    for (let i = 0; i < 30; i++) director.step(1 / 60);
+    host.schedule(tick, 1);
+    for (let i = 0; i < 59; i++) director.step(1 / 60);
+    expect(ticks).toBe(0);
+    director.step(1 / 60);
     expect(ticks).toBe(1);
   });
 

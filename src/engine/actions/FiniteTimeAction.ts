@@ -17,6 +17,8 @@ export abstract class FiniteTimeAction extends Action {
   /** Seconds run since the start; the last step may carry it past `duration`. */
   elapsed = 0;
   private stepped = false;
+  /** A composite whose step took its node out of the hierarchy holds its remaining steps until the node is back. */
+  private held = false;
   private ease: EasingFn | null = null;
 
   constructor(duration: number) {
@@ -29,6 +31,7 @@ export abstract class FiniteTimeAction extends Action {
     super.startWithTarget(target);
     this.elapsed = 0;
     this.stepped = false;
+    this.held = false;
   }
 
   /** Eases this action's progress; returns the action itself. */
@@ -38,6 +41,7 @@ export abstract class FiniteTimeAction extends Action {
   }
 
   update(t: number): void {
+    this.held = false;
     this.apply(this.ease ? this.ease(t) : t);
   }
 
@@ -51,7 +55,21 @@ export abstract class FiniteTimeAction extends Action {
   }
 
   isDone(): boolean {
-    return this.stepped && this.elapsed >= this.duration - TIME_EPSILON;
+    return this.stepped && !this.held && this.elapsed >= this.duration - TIME_EPSILON;
+  }
+
+  /**
+   * For composites, after each part's update (`run` is the generation before
+   * it): whether to run no further part now, because the action was stopped or
+   * restarted meanwhile, or because its node left the hierarchy (destroyed,
+   * deactivated, removed). In the last case the action holds: it is not done,
+   * and its next step, once the node is back, goes on from that part.
+   */
+  protected holdsAfterPart(run: number): boolean {
+    if (this._generation !== run) return true;
+    if (this.target?.activeInHierarchy) return false;
+    this.held = true;
+    return true;
   }
 
   abstract override clone(): FiniteTimeAction;

@@ -10,8 +10,8 @@ import type { ComponentClass } from "./registry";
  * A derived hook calls its base first.
  */
 export class Component implements ScheduleOwner {
-  /** The node this component is attached to; set by `Node.addComponent`. */
-  node!: Node;
+  /** @internal set by `Node.addComponent`, the one way to attach a component */
+  _node: Node | null = null;
 
   private _enabled = true;
   /** @internal life-cycle bookkeeping, driven by the node and the director */
@@ -23,6 +23,13 @@ export class Component implements ScheduleOwner {
   /** @internal */
   _destroyed = false;
 
+  /** The node this component is on. A component made on its own, not by `node.addComponent()`, has none: reading it fails. */
+  get node(): Node {
+    const node = this._node;
+    if (!node) throw new Error(`${this.constructor.name} is on no node: components are made by node.addComponent()`);
+    return node;
+  }
+
   get enabled(): boolean {
     return this._enabled;
   }
@@ -30,7 +37,7 @@ export class Component implements ScheduleOwner {
   set enabled(value: boolean) {
     if (this._enabled === value) return;
     this._enabled = value;
-    if (!this.node?.activeInHierarchy) return;
+    if (!this.node.activeInHierarchy) return;
     if (value) director._enableComponent(this);
     else director._disableComponent(this);
   }
@@ -45,7 +52,7 @@ export class Component implements ScheduleOwner {
   }
 
   get isValid(): boolean {
-    return !this._destroyed && !!this.node?.isValid;
+    return !this._destroyed && !!this._node?.isValid;
   }
 
   onLoad(): void {}
@@ -58,11 +65,14 @@ export class Component implements ScheduleOwner {
 
   /** Every `interval` seconds (0: every frame), `repeat` + 1 times, first after `delay` (or one interval). */
   schedule(callback: ScheduleCallback, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
+    // Schedules run while the node is active: one without a node would never run.
+    void this.node;
     director.scheduler.schedule(this, callback, interval, repeat, delay);
   }
 
   /** Once after `delay` seconds; 0 means the next frame. */
   scheduleOnce(callback: ScheduleCallback, delay = 0): void {
+    void this.node;
     director.scheduler.scheduleOnce(this, callback, delay);
   }
 
@@ -80,6 +90,6 @@ export class Component implements ScheduleOwner {
 
   /** Removes this component from its node (disable and destroy hooks run). */
   destroy(): void {
-    this.node?.removeComponent(this);
+    this.node.removeComponent(this);
   }
 }

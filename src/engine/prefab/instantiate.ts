@@ -107,7 +107,7 @@ function fromPrefab(prefab: Prefab, asScene: boolean): Node {
 // ---- from a live node ----
 
 /** Own state of the component base that a copy must not take over. */
-const LIFE_CYCLE = new Set(["node", "_loaded", "_started", "_enabledInHierarchy", "_destroyed"]);
+const LIFE_CYCLE = new Set(["_node", "_loaded", "_started", "_enabledInHierarchy", "_destroyed"]);
 
 function copyValue(value: unknown, nodes: Map<Node, Node>): unknown {
   if (value instanceof Node) return nodes.get(value) ?? value;

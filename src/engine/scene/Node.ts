@@ -9,7 +9,6 @@ import type { Action } from "../actions/Action";
 export const MAX_Z_INDEX = 32767;
 
 let nextId = 1;
-let nextArrival = 1;
 
 /**
  * A node of the scene graph. Its position is relative to its parent's anchor
@@ -36,7 +35,7 @@ export class Node {
 
   /** @internal */
   _parent: Node | null = null;
-  /** @internal */
+  /** @internal kept in draw order: ascending zIndex, equal orders in arrival order */
   _children: Node[] = [];
   /** @internal */
   _components: Component[] = [];
@@ -48,15 +47,14 @@ export class Node {
   _persist = false;
   /** @internal true for scene roots */
   readonly _isScene: boolean = false;
-  /** @internal arrival order among siblings of equal draw order */
-  _arrival = nextArrival++;
 
   private _active = true;
   private _zIndex = 0;
   private _width = 0;
   private _height = 0;
   private _events: Emitter | null = null;
-  private _drawOrder: Node[] | null = null;
+  /** A copy of the children handed to the renderer; a new one after every change of order. */
+  private _drawOrder: readonly Node[] | null = null;
 
   constructor(name = "New Node") {
     this.name = name;
@@ -65,8 +63,10 @@ export class Node {
 
   // ---- identity and state ----
 
+  /** False from the moment this node or an ancestor is destroyed. */
   get isValid(): boolean {
-    return !this._destroyed;
+    for (let p: Node | null = this; p; p = p._parent) if (p._destroyed) return false;
+    return true;
   }
 
   get active(): boolean {
@@ -94,8 +94,12 @@ export class Node {
     const z = Math.max(-MAX_Z_INDEX, Math.min(MAX_Z_INDEX, Math.trunc(value)));
     if (z === this._zIndex) return;
     this._zIndex = z;
-    this._arrival = nextArrival++;
-    if (this._parent) this._parent._drawOrder = null;
+    // A node whose draw order changes arrives anew: last among its new equals.
+    const parent = this._parent;
+    if (parent) {
+      parent._unlink(this);
+      parent._link(this);
+    }
   }
 
   get width(): number {
@@ -162,6 +166,7 @@ export class Node {
     this.setParent(value);
   }
 
+  /** In draw order: ascending zIndex, equal orders in the order they arrived or were moved to. */
   get children(): readonly Node[] {
     return this._children;
   }
@@ -176,20 +181,24 @@ export class Node {
     else this.removeFromParent(false);
   }
 
-  /** Attaches the child last among its siblings (it leaves its old parent first). */
+  /**
+   * Attaches the child last among the siblings of its draw order (it leaves its old parent first).
+   * Hooks run only when the move changes whether the child is active in the
+   * hierarchy: a move between active parents keeps it running as it was.
+   */
   addChild(child: Node, zIndex?: number, name?: string): void {
     if (child === this) throw new Error("a node cannot be its own child");
     for (let p: Node | null = this; p; p = p._parent) {
       if (p === child) throw new Error("a node cannot be attached below itself");
     }
-    if (child._parent) child._parent._detach(child);
+    const wasActive = child._activeInHierarchy;
+    child._parent?._unlink(child);
     if (zIndex !== undefined) child.zIndex = zIndex;
     if (name !== undefined) child.name = name;
-    child._parent = this;
-    child._arrival = nextArrival++;
-    this._children.push(child);
-    this._drawOrder = null;
-    if (this._activeInHierarchy && child._active) director._activateTree(child);
+    this._link(child);
+    const active = this._activeInHierarchy && child._active;
+    if (wasActive && !active) director._deactivateTree(child);
+    else if (!wasActive && active) director._activateTree(child);
   }
 
   /** Attaches the child at a sibling index. */
@@ -213,20 +222,30 @@ export class Node {
     for (const child of this._children.slice()) this.removeChild(child, cleanup);
   }
 
+  /** The node's place in its parent's draw order. */
   getSiblingIndex(): number {
     return this._parent ? this._parent._children.indexOf(this) : 0;
   }
 
+  /**
+   * Moves the node to a place among its siblings (a negative index counts from
+   * the end). The draw order still rules: the node stays among the siblings of
+   * its own zIndex, first or last of them when the index lies beyond.
+   */
   setSiblingIndex(index: number): void {
-    const siblings = this._parent?._children;
-    if (!siblings) return;
+    const parent = this._parent;
+    if (!parent) return;
+    const siblings = parent._children;
     const from = siblings.indexOf(this);
-    const to = Math.max(0, Math.min(siblings.length - 1, index < 0 ? siblings.length + index : index));
+    const wanted = index < 0 ? siblings.length + index : index;
     siblings.splice(from, 1);
+    let first = 0;
+    while (first < siblings.length && siblings[first]!._zIndex < this._zIndex) first++;
+    let end = first;
+    while (end < siblings.length && siblings[end]!._zIndex === this._zIndex) end++;
+    const to = Math.max(first, Math.min(end, wanted));
     siblings.splice(to, 0, this);
-    // Among equal draw orders the siblings now draw in their new sequence.
-    for (const sibling of siblings) sibling._arrival = nextArrival++;
-    this._parent!._drawOrder = null;
+    if (to !== from) parent._drawOrder = null;
   }
 
   getChildByName(name: string): Node | null {
@@ -260,26 +279,34 @@ export class Node {
     return false;
   }
 
-  /** Children in the order they draw: ascending zIndex, ties by arrival. */
+  /** The children in the order they draw, as a list that is replaced (not changed) when the order changes. */
   drawOrder(): readonly Node[] {
-    if (!this._drawOrder) {
-      this._drawOrder = this._children.slice().sort((a, b) => a._zIndex - b._zIndex || a._arrival - b._arrival);
-    }
-    return this._drawOrder;
+    return (this._drawOrder ??= this._children.slice());
   }
 
-  /** @internal */
+  /** @internal takes the child out of the tree; it leaves the hierarchy */
   _detach(child: Node): void {
-    const i = this._children.indexOf(child);
-    if (i < 0) return;
-    this._children.splice(i, 1);
-    this._drawOrder = null;
-    child._parent = null;
+    if (!this._unlink(child)) return;
     if (child._activeInHierarchy) director._deactivateTree(child);
   }
 
-  /** @internal */
-  _invalidateDrawOrder(): void {
+  /** @internal takes the child out of the list of children, leaving its state alone */
+  _unlink(child: Node): boolean {
+    const i = this._children.indexOf(child);
+    if (i < 0) return false;
+    this._children.splice(i, 1);
+    this._drawOrder = null;
+    child._parent = null;
+    return true;
+  }
+
+  /** @internal puts a parentless node last among the children of its draw order, leaving its state alone */
+  _link(child: Node): void {
+    const children = this._children;
+    let i = children.length;
+    while (i > 0 && children[i - 1]!._zIndex > child._zIndex) i--;
+    children.splice(i, 0, child);
+    child._parent = this;
     this._drawOrder = null;
   }
 
@@ -314,7 +341,7 @@ export class Node {
     const ctor = (typeof type === "string" ? componentClass(type) : type) as ComponentClass<T> | undefined;
     if (!ctor) throw new Error(`unknown component "${String(type)}"`);
     const component = new ctor();
-    component.node = this;
+    component._node = this;
     this._components.push(component);
     if (this._activeInHierarchy) director._activateComponent(component);
     return component;

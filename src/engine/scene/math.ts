@@ -30,12 +30,28 @@ export class Rect {
     return { x: this.x + this.width / 2, y: this.y + this.height / 2 };
   }
 
+  /** Edges included. */
   contains(p: Vec2): boolean {
     return p.x >= this.x && p.x <= this.xMax && p.y >= this.y && p.y <= this.yMax;
   }
 
+  /** Edges included. */
   intersects(o: Rect): boolean {
     return this.x <= o.xMax && o.x <= this.xMax && this.y <= o.yMax && o.y <= this.yMax;
+  }
+
+  // The game's rules compare strictly: touching edges do not count.
+
+  strictlyContainsPoint(p: Vec2): boolean {
+    return p.x > this.x && p.x < this.xMax && p.y > this.y && p.y < this.yMax;
+  }
+
+  strictlyContainsRect(o: Rect): boolean {
+    return o.x > this.x && o.xMax < this.xMax && o.y > this.y && o.yMax < this.yMax;
+  }
+
+  strictlyOverlaps(o: Rect): boolean {
+    return this.x < o.xMax && o.x < this.xMax && this.y < o.yMax && o.y < this.yMax;
   }
 
   static fromPoints(points: readonly Vec2[]): Rect {

@@ -31,7 +31,10 @@ export class Scheduler {
   private entries: Entry[] = [];
   private frame = 0;
 
-  /** Runs the callback every `interval` seconds (0: every frame), `repeat` + 1 times, after `delay`. */
+  /**
+   * Runs the callback every `interval` seconds (0: every frame), `repeat` + 1 times, after `delay`.
+   * A callback the owner has scheduled already is scheduled afresh: its old timing is dropped.
+   */
   schedule(
     owner: ScheduleOwner,
     callback: ScheduleCallback,
@@ -39,13 +42,7 @@ export class Scheduler {
     repeat = REPEAT_FOREVER,
     delay = 0,
   ): void {
-    const existing = this.entries.find((e) => !e.removed && e.owner === owner && e.callback === callback);
-    if (existing) {
-      existing.interval = interval;
-      existing.repeat = repeat;
-      existing.delay = delay;
-      return;
-    }
+    this.unschedule(owner, callback);
     this.entries.push({
       owner,
       callback,

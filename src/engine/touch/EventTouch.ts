@@ -50,6 +50,11 @@ export class EventTouch {
     return this.location.y;
   }
 
+  /** The location in a node's anchor-relative space (`node.convertToNodeSpaceAR`). */
+  getLocationIn(node: Node): Vec2 {
+    return node.convertToNodeSpaceAR(this.location);
+  }
+
   /** Where the previous phase of this touch was (the start location for touchstart). */
   getPreviousLocation(): Vec2 {
     return { x: this.previous.x, y: this.previous.y };

@@ -11,9 +11,9 @@ import { findTouchTarget } from "./findTouchTarget";
  * The target is chosen at the start (see `findTouchTarget`) and keeps the
  * touch until it ends, wherever it is moved in the tree. Each phase goes to
  * the target, then bubbles up its parents as they are at that moment, until a
- * listener stops it. Once the target is destroyed, or is not active in the
- * hierarchy when a phase arrives, the rest of the touch is delivered to no one
- * (re-parenting passes through inactive for a moment, and keeps the touch).
+ * listener stops it. A target that leaves the hierarchy (it or an ancestor is
+ * deactivated, removed or destroyed) gets "touchcancel" at once, and the rest
+ * of the touch is delivered to no one.
  */
 export class TouchDispatcher {
   private id: number | null = null;
@@ -70,6 +70,14 @@ export class TouchDispatcher {
     if (old && old !== keeper) this.deliver("touchcancel", this.id, old, keeper ?? null, this.last, this.last);
   }
 
+  /** @internal cancels the touch of a target that has just left the hierarchy with the subtree of `root` */
+  _subtreeLeft(root: Node): void {
+    const target = this.holder;
+    if (this.id === null || !target?.isChildOf(root)) return;
+    this.holder = null;
+    this.deliver("touchcancel", this.id, target, null, this.last, this.last, root);
+  }
+
   /** Forgets the touch in progress without telling anyone. */
   reset(): void {
     this.id = null;
@@ -85,7 +93,11 @@ export class TouchDispatcher {
     this.deliver(type, id, target, null, this.last, previous);
   }
 
-  /** Delivers one phase from `target` up to, not including, `stopAt`. */
+  /**
+   * Delivers one phase from `target` up to, not including, `stopAt`, to the
+   * nodes that are valid and active in the hierarchy; the nodes from `target`
+   * up to `leftWith` (a subtree that has just left) get it whatever their state.
+   */
   private deliver(
     type: TouchType,
     id: number,
@@ -93,21 +105,26 @@ export class TouchDispatcher {
     stopAt: Node | null,
     location: Vec2,
     previous: Vec2,
+    leftWith: Node | null = null,
   ): void {
     if (!target) return;
-    if (!target.isValid || !target.activeInHierarchy) {
+    if (!leftWith && (!target.isValid || !target.activeInHierarchy)) {
       if (this.holder === target) this.holder = null;
       return;
     }
     const event = new EventTouch(type, id, target, location, previous, this.start);
+    let leaving = leftWith !== null;
     for (let node: Node | null = target; node && node !== stopAt; node = node.parent) {
-      if (!node.isValid || !node.activeInHierarchy) continue;
-      event._currentTarget = node;
-      node.emit(type, event);
-      if (event.propagationStopped) break;
+      if (leaving || (node.isValid && node.activeInHierarchy)) {
+        event._currentTarget = node;
+        node.emit(type, event);
+        if (event.propagationStopped) break;
+      }
+      if (node === leftWith) leaving = false;
     }
   }
 }
 
 export const input = new TouchDispatcher();
 director.onReset(() => input.reset());
+director.onLeave((root) => input._subtreeLeft(root));

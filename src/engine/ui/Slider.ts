@@ -75,7 +75,7 @@ export class Slider extends Component {
   }
 
   private progressAt(event: EventTouch): number {
-    const p = this.node.convertToNodeSpaceAR(event.getLocation());
+    const p = event.getLocationIn(this.node);
     const r = this.node.localRect();
     if (this.direction === "horizontal") return r.width ? (p.x - r.x) / r.width : 0;
     return r.height ? (p.y - r.y) / r.height : 0;

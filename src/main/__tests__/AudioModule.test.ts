@@ -1,11 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { audioEngine } from "../../engine";
+import { PlatformEvent } from "../../platform/PlatformEvent";
+import { PlatformServices } from "../../platform/PlatformServices";
+import { scriptedSimulator } from "../../platform/__tests__/fakeHost";
+import { Advertisement_API } from "../Advertisement_API";
 import { AudioModule } from "../AudioModule";
 import { Lite } from "../gameEntry";
 import { bootHarness, untilHome } from "./bootHarness";
 
 afterEach(() => vi.restoreAllMocks());
-
 
 describe("the audio module", () => {
   it("applies stored volumes before the first sound and stores changes at once", async () => {
@@ -82,5 +85,56 @@ describe("the audio module", () => {
     await h.advance(0.2);
     expect(finished).toHaveBeenCalledTimes(1);
     expect(audioEngine.getState(id!)).toBe("stopped");
+  });
+});
+
+describe("the music while a video covers the game", () => {
+  /** A host simulator whose video ends when the test says so, calling back as the host would on a finish. */
+  function simulator() {
+    const shown = scriptedSimulator(PlatformServices.instance.hostBridge);
+    return {
+      end(outcome: "finish" | "close" | "fail") {
+        if (outcome === "finish") (globalThis as unknown as Record<string, { sayHello4(): void }>).foo4!.sayHello4();
+        shown.at(-1)!.ended();
+      },
+    };
+  }
+  const visibility = (event: "ON_PLATFORM_HIDE" | "ON_PLATFORM_SHOW") => PlatformServices.instance.events.publishNow(event, { reason: "visibilitychange" });
+
+  it.each(["finish", "close", "fail"] as const)("holds still while it is up and plays on after %s", async (outcome) => {
+    const { h } = bootHarness();
+    await untilHome(h);
+    const sim = simulator();
+    const screen = { reward4: vi.fn() };
+    expect(audioEngine.isMusicPlaying()).toBe(true);
+
+    Advertisement_API.requestVideo(screen, 4);
+    expect(audioEngine.isMusicPlaying()).toBe(false);
+    // Leaving the page and coming back while the video is up does not bring the music back.
+    visibility(PlatformEvent.ON_PLATFORM_HIDE);
+    visibility(PlatformEvent.ON_PLATFORM_SHOW);
+    await h.advance(2);
+    expect(audioEngine.isMusicPlaying()).toBe(false);
+
+    sim.end(outcome);
+    expect(audioEngine.isMusicPlaying()).toBe(true);
+    await h.step();
+    expect(screen.reward4).toHaveBeenCalledTimes(outcome === "finish" ? 1 : 0);
+  });
+
+  it("music due to start again during a video starts held and plays on when it ends", async () => {
+    const { h } = bootHarness();
+    await untilHome(h);
+    const sim = simulator();
+    const bgm = AudioModule.localCache.get("bgm")!;
+    await h.advance(bgm.duration + 1);
+    expect(audioEngine.isMusicPlaying()).toBe(false);
+
+    Advertisement_API.requestVideo({}, 4);
+    await h.advance(3);
+    expect(h.sounds()).toEqual(["bgm", "bgm"]);
+    expect(audioEngine.isMusicPlaying()).toBe(false);
+    sim.end("close");
+    expect(audioEngine.isMusicPlaying()).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../engine";
-import { automation } from "../../engine/web/automation/AutomationRegistry";
+import { automation } from "../../engine/automation/AutomationRegistry";
 import { MemoryBackend } from "../../platform/MemoryBackend";
 import { PlatformServices } from "../../platform/PlatformServices";
 import { SheetManager } from "../../platform/SheetManager";
@@ -27,10 +27,10 @@ describe("resetProcess", () => {
       clips: AudioModule.localCache.size,
       forms: automation.forms().length,
       sounds: automation.provider("sounds")(),
-      platformSubscribers: PlatformServices.instance.events.hasSubscribers("ON_PLATFORM_HIDE"),
+      gameSubscribers: PlatformServices.instance.events.hasSubscribers("GAME_STATE_START"),
     };
     // Positive control: each of these holds something once the game runs.
-    expect(before).toMatchObject({ bundles: 1, forms: 1, sounds: ["pop"], platformSubscribers: true });
+    expect(before).toMatchObject({ bundles: 1, forms: 1, sounds: ["pop"], gameSubscribers: true });
     expect(before.lite?.myGame).toBeTruthy();
     expect(before.level?.ID).toBe(1);
     expect(before.clips).toBeGreaterThan(0);
@@ -50,6 +50,6 @@ describe("resetProcess", () => {
     expect(services).toBe(PlatformServices.instance);
     expect(services).not.toBe(before.services);
     expect(services.settings.readInt("POWER", 0)).toBe(1);
-    expect(services.events.hasSubscribers("ON_PLATFORM_HIDE")).toBe(false);
+    expect(services.events.hasSubscribers("GAME_STATE_START")).toBe(false);
   });
 });

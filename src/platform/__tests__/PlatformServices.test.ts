@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../engine";
 import { AudioClip } from "../../engine/assets/types";
 import { MemoryBackend } from "../MemoryBackend";
+import { PlatformEvent } from "../PlatformEvent";
 import { PlatformServices, VIDEO_MESSAGES } from "../PlatformServices";
 import type { VideoStatus } from "../VideoProvider";
 
@@ -70,6 +71,24 @@ describe("PlatformServices", () => {
     expect(onStatus).not.toHaveBeenCalled();
     director.step(0);
     expect(onStatus.mock.calls).toEqual([["not-finished"]]);
+  });
+
+  it("announces the first video to start and the last to end, each end counting once", () => {
+    const notices: string[] = [];
+    for (const name of [PlatformEvent.ON_VIDEO_START, PlatformEvent.ON_VIDEO_END]) {
+      services.events.subscribe(name, notices, () => notices.push(name));
+    }
+    const provider = manualProvider();
+    services.setVideoProvider(provider);
+    services.showVideo(() => {});
+    const endHost = services.beginVideo();
+    endHost();
+    endHost();
+    expect(services.isVideoPlaying).toBe(true);
+    expect(notices).toEqual([PlatformEvent.ON_VIDEO_START]);
+    provider.report!("finished");
+    expect(services.isVideoPlaying).toBe(false);
+    expect(notices).toEqual([PlatformEvent.ON_VIDEO_START, PlatformEvent.ON_VIDEO_END]);
   });
 
   it("a provider that throws reports error", () => {

@@ -82,12 +82,12 @@ describe("per-node control", () => {
 });
 
 describe("changes made by actions while the manager steps them", () => {
-  // A node destroyed mid-frame is already inactive: its other actions wait, and all end with the frame.
+  // A node destroyed mid-frame is already inactive: its actions go no further, and all end with the frame.
   it.each([
     ["stopAllActions", (n: Node) => n.stopAllActions(), 0, 0],
     ["stopAllActions, then a new action", (n: Node) => (n.stopAllActions(), n.runAction(moveBy(1, 10, 0))), 0, 1],
     ["removeFromParent", (n: Node) => n.removeFromParent(), 0, 0],
-    ["destroy", (n: Node) => n.destroy(), 50, 0],
+    ["destroy", (n: Node) => n.destroy(), 0, 0],
   ])("a callFunc that calls %s", (_name, act, x, left) => {
     const later = new StepCounter();
     node.runAction(sequence(callFunc(act), moveBy(1, 100, 0)));

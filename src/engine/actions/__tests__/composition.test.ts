@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import {
+  FiniteTimeAction,
   Node,
   callFunc,
   delayTime,
@@ -164,6 +165,53 @@ describe("repeatForever", () => {
     node.runAction(repeatForever(sequence(delayTime(0.1), callFunc(hideNode))));
     director.step(0.35);
     expect(calls).toBe(1);
+  });
+});
+
+describe("a step that takes its node out of the hierarchy", () => {
+  let log: string[];
+  /** A call that logs "L" and, the first time only, takes the node out. */
+  const leaving = (leave: (n: Node) => void): FiniteTimeAction => {
+    let left = false;
+    return callFunc(() => {
+      log.push("L");
+      if (!left) leave(node);
+      left = true;
+    });
+  };
+  const next = (): FiniteTimeAction => callFunc(() => log.push("N"));
+  const composites: [string, (l: FiniteTimeAction) => FiniteTimeAction, string[]][] = [
+    ["sequence", (l) => sequence(delayTime(0.1), l, delayTime(0.1), next()), ["L", "N"]],
+    ["repeat", (l) => repeat(sequence(delayTime(0.1), l), 3), ["L", "L", "L"]],
+    ["spawn", (l) => spawn(l, next()), ["L", "N"]],
+    ["sequence ending in a sequence", (l) => sequence(delayTime(0.1), sequence(l, next())), ["L", "N"]],
+    ["sequence in a repeat forever", (l) => sequence(l, next()), ["L", "N"]],
+  ];
+
+  beforeEach(() => {
+    log = [];
+  });
+
+  it.each(composites)("a %s runs no further step on a long frame once its node is destroyed", (name, build) => {
+    const action = build(leaving((n) => n.destroy()));
+    node.runAction(name.endsWith("forever") ? repeatForever(action) : action);
+    director.step(0.5);
+    expect(log).toEqual(["L"]);
+    director.step(0.5);
+    expect(log).toEqual(["L"]);
+  });
+
+  it.each(composites)("a %s deactivated by its step waits, then goes on from the next step", (name, build, resumed) => {
+    const action = build(leaving((n) => (n.active = false)));
+    node.runAction(name.endsWith("forever") ? repeatForever(action) : action);
+    director.step(0.5);
+    expect(log).toEqual(["L"]);
+    director.step(0.5);
+    expect(log).toEqual(["L"]);
+    node.active = true;
+    director.step(0.5);
+    expect(log.slice(0, resumed.length)).toEqual(resumed);
+    if (!name.endsWith("forever")) expect(node.getNumberOfRunningActions()).toBe(0);
   });
 });
 

@@ -173,10 +173,10 @@ describe("instant actions", () => {
     expect(node.position).toEqual({ x: 7, y: 8 });
 
     node.runAction(sequence(hide(), moveBy(1, 1, 0)));
-    director.step(0.5); // the frame that hides is spent in full
+    director.step(0.5); // the frame that hides counts, but its move waits for the node
     director.step(0.5);
     expect(node.active).toBe(false);
-    expect(node.x).toBeCloseTo(7.5, 9);
+    expect(node.x).toBe(7);
 
     const other = new Node("other");
     scene.addChild(other);
@@ -185,7 +185,9 @@ describe("instant actions", () => {
     expect(node.active).toBe(true);
     expect(other.parent).toBeNull();
     expect(other.getNumberOfRunningActions()).toBe(0);
-    director.step(0.5);
+    director.step(0.25);
+    expect(node.x).toBeCloseTo(7.75, 9);
+    director.step(0.25);
     expect(node.x).toBe(8);
   });
 });

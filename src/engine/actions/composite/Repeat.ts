@@ -38,14 +38,18 @@ export class Repeat extends FiniteTimeAction {
     }
     while (this.finished < goal) {
       this.action.update(1);
-      if (this._generation !== run) return;
+      if (this.holdsAfterPart(run)) return;
       this.finished++;
       if (this.finished < this.times) {
         this.action.stop();
         this.action.startWithTarget(target);
       }
     }
-    if (this.finished < this.times) this.action.update(local);
+    if (this.finished < this.times) {
+      this.action.update(local);
+      // A round that holds holds the repeat.
+      this.holdsAfterPart(run);
+    }
   }
 
   override stop(): void {

@@ -48,7 +48,7 @@ export class Sequence extends FiniteTimeAction {
     while (this.current < goal) {
       if (this.current >= 0) {
         this.actions[this.current].update(1);
-        if (this._generation !== run) return;
+        if (this.holdsAfterPart(run)) return;
       }
       this.current++;
       if (this.current > this.reached) {
@@ -59,12 +59,14 @@ export class Sequence extends FiniteTimeAction {
     // Only an easing that swings back brings the time before an action that has begun.
     while (this.current > goal) {
       this.actions[this.current].update(0);
-      if (this._generation !== run) return;
+      if (this.holdsAfterPart(run)) return;
       this.current--;
     }
     const action = this.actions[goal];
     const begin = goal > 0 ? this.ends[goal - 1] : 0;
     action.update(t >= 1 || action.duration === 0 ? 1 : (time - begin) / action.duration);
+    // A part that holds holds the sequence.
+    this.holdsAfterPart(run);
   }
 
   override stop(): void {

@@ -28,7 +28,7 @@ export class Spawn extends FiniteTimeAction {
       if (local === this.shown[i]) continue;
       this.shown[i] = local;
       a.update(local);
-      if (this._generation !== run) return;
+      if (this.holdsAfterPart(run)) return;
     }
   }
 

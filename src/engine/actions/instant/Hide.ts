@@ -3,8 +3,7 @@ import { InstantAction } from "./InstantAction";
 
 /**
  * Sets a node inactive: the given one, or else the action's own node, whose
- * actions (this one's sequence included) wait from the next frame on until it
- * is active again.
+ * actions (this one's sequence included) wait at once until it is active again.
  */
 export class Hide extends InstantAction {
   constructor(readonly node: Node | null = null) {

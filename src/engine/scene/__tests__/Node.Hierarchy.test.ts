@@ -43,6 +43,41 @@ describe("draw order", () => {
     expect(names(p.drawOrder())).toEqual(["b", "a"]);
   });
 
+  it("sibling indices are draw positions: a drag's raised and restored order survives a move in place", () => {
+    const p = parentWith("a", "b", "c");
+    const [a, b, c] = p.children;
+    a.zIndex = 5;
+    a.zIndex = 0;
+    const expected = ["b", "c", "a"];
+    expect(names(p.children)).toEqual(expected);
+    expect([b, c, a].map((n) => n.getSiblingIndex())).toEqual([0, 1, 2]);
+    for (const n of [a, b, c]) n.setSiblingIndex(n.getSiblingIndex());
+    expect(names(p.drawOrder())).toEqual(expected);
+    c.setSiblingIndex(2);
+    expect(names(p.children)).toEqual(["b", "a", "c"]);
+    expect(names(p.drawOrder())).toEqual(["b", "a", "c"]);
+  });
+
+  it.each([
+    ["within its own order", "a", 1, ["c", "a", "b"]],
+    ["not below a lower order", "b", 0, ["a", "c", "b"]],
+    ["from the end, to the last of its order", "a", -1, ["c", "a", "b"]],
+    ["past the end, to the last of its order", "a", 9, ["c", "a", "b"]],
+  ])("a sibling move goes %s", (_, who, index, expected) => {
+    const p = parentWith("a", "b", "c");
+    p.getChildByName("b")!.zIndex = 1;
+    p.getChildByName(who)!.setSiblingIndex(index);
+    expect(names(p.children)).toEqual(expected);
+    expect(names(p.drawOrder())).toEqual(expected);
+  });
+
+  it("inserts at a sibling index among equal orders", () => {
+    const p = parentWith("a", "b");
+    p.insertChild(new Node("x"), 1);
+    expect(names(p.drawOrder())).toEqual(["a", "x", "b"]);
+    expect(p.getChildByName("x")!.getSiblingIndex()).toBe(1);
+  });
+
   it("clamps the draw order to the maximum", () => {
     const n = new Node();
     n.zIndex = MAX_Z_INDEX + 100;

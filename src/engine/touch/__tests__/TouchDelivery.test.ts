@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { EventTouch, Node, Scene, TOUCH_TYPES, director, input } from "../../index";
+import { EventTouch, Node, Scene, TOUCH_TYPES, director, input, type Vec2 } from "../../index";
 
 let scene: Scene;
 let log: string[];
@@ -81,6 +81,18 @@ describe("touch delivery", () => {
     ]);
   });
 
+  it("gives the location in any node's anchor-relative space", () => {
+    root.angle = 90;
+    root.scale = 2;
+    const seen: Vec2[] = [];
+    leaf.on("touchstart", (e: EventTouch) => seen.push(e.getLocationIn(leaf), e.getLocationIn(scene)));
+    input.touchStart(100, 115);
+    // 15 up on the screen: halved by the root's scale, and up is the leaf's x axis after the root's turn.
+    expect(seen[0]!.x).toBeCloseTo(7.5, 9);
+    expect(seen[0]!.y).toBeCloseTo(0, 9);
+    expect(seen[1]).toEqual({ x: 100, y: 115 });
+  });
+
   it("keeps the touch on a target moved to another parent, bubbling through its new ancestors", () => {
     const other = node("other", scene, 10, 10);
     other.setPosition(600, 600);
@@ -92,25 +104,35 @@ describe("touch delivery", () => {
     expect(log).toEqual(["leaf:start", "other:start", "leaf:move", "other:move", "leaf:end", "other:end"]);
   });
 
+  const inactiveParent = (): Node => {
+    const hidden = node("hidden", scene);
+    hidden.active = false;
+    return hidden;
+  };
   it.each([
-    ["destroyed", (n: Node) => n.destroy()],
-    ["deactivated", (n: Node) => (n.active = false)],
-    [
-      "moved into an inactive parent",
-      (n: Node) => {
-        const hidden = node("hidden", scene);
-        hidden.active = false;
-        hidden.addChild(n);
-      },
-    ],
-  ])("delivers nothing more of the touch once the target is %s", (_, drop) => {
+    ["destroyed", () => leaf.destroy(), ["leaf", "mid", "root"]],
+    ["deactivated", () => (leaf.active = false), ["leaf", "mid", "root"]],
+    ["removed", () => leaf.removeFromParent(false), ["leaf"]],
+    ["moved into an inactive parent", () => inactiveParent().addChild(leaf), ["leaf"]],
+    ["under a destroyed ancestor", () => mid.destroy(), ["leaf", "mid", "root"]],
+    ["under a deactivated ancestor", () => (mid.active = false), ["leaf", "mid", "root"]],
+    ["under a removed ancestor", () => mid.removeFromParent(false), ["leaf", "mid"]],
+  ])("a target %s mid-touch gets a cancel at once, through its ancestors of that moment, and nothing more", (_, drop, cancelled) => {
     input.touchStart(100, 100);
     log.length = 0;
-    drop(leaf);
+    drop();
+    expect(log).toEqual(cancelled.map((name) => `${name}:cancel`));
     input.touchMove(101, 100);
     input.touchEnd(101, 100);
-    expect(log).toEqual([]);
+    expect(log).toHaveLength(cancelled.length);
     expect(input.touching).toBe(false);
+  });
+
+  it("the cancel of a target that left stops where a handler stops it", () => {
+    mid.on("touchcancel", (e: EventTouch) => e.stopPropagation());
+    input.touchStart(100, 100);
+    leaf.destroy();
+    expect(log.filter((s) => s.endsWith("cancel"))).toEqual(["leaf:cancel", "mid:cancel"]);
   });
 
   it("lets listeners come and go during delivery without skipping or repeating others", () => {

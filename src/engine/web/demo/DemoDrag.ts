@@ -21,7 +21,7 @@ export class DemoDrag extends Component {
   }
 
   private local(e: EventTouch): Vec2 {
-    return this.node.parent ? this.node.parent.convertToNodeSpaceAR(e.getLocation()) : e.getLocation();
+    return this.node.parent ? e.getLocationIn(this.node.parent) : e.getLocation();
   }
 
   private onStart(e: EventTouch): void {

@@ -1,4 +1,4 @@
-import type { ClockSource } from "../../time/Clock";
+import { ElapsedTime, type ClockSource } from "../../time/Clock";
 
 /**
  * The engine's clock in the browser: the wall clock, plus the time a time
@@ -6,7 +6,8 @@ import type { ClockSource } from "../../time/Clock";
  * speed the game up.
  */
 export class WallClock implements ClockSource {
-  private skew = 0;
+  /** The time stepped beyond real time. */
+  private readonly ahead = new ElapsedTime();
   private _timeScale = 1;
 
   constructor(private readonly wall: () => number = () => Date.now()) {}
@@ -21,11 +22,11 @@ export class WallClock implements ClockSource {
   }
 
   now(): number {
-    return this.wall() + this.skew;
+    return this.wall() + this.ahead.ms;
   }
 
-  /** `ms` is the frame's scaled duration; the part beyond real time moves "now" ahead. */
-  advance(ms: number): void {
-    if (this._timeScale > 1) this.skew += ms - ms / this._timeScale;
+  /** `seconds` is the frame's scaled duration; the part beyond real time moves "now" ahead. */
+  advance(seconds: number): void {
+    if (this._timeScale > 1) this.ahead.add(seconds - seconds / this._timeScale);
   }
 }

@@ -31,7 +31,7 @@ function setup(timeScale = 1) {
   const steps: number[] = [];
   const loop = new MainLoop(clock, frames, (dt) => {
     steps.push(dt);
-    clock.advance(dt * 1000);
+    clock.advance(dt);
   });
   loop.timeScale = timeScale;
   return { clock, frames, steps, loop, tick: (ms: number) => (wall += ms) };
@@ -67,6 +67,13 @@ describe("the browser main loop", () => {
     const stepped = steps.slice(1).reduce((a, b) => a + b, 0);
     expect(stepped).toBeCloseTo(1.6, 9);
     expect(clock.now() - start).toBeCloseTo(1600, 6);
+  });
+
+  it("adds a time scale's extra time without drift", () => {
+    const clock = new WallClock(() => 0);
+    clock.timeScale = 2;
+    for (let i = 0; i < 60; i++) clock.advance(2 / 60);
+    expect(clock.now()).toBe(1000);
   });
 
   it("slows steps below 1 without moving 'now' off the wall clock", () => {

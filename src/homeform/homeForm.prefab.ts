@@ -1,4 +1,5 @@
 import { Label, ScrollView, Mask, Widget, component, type PrefabData } from "../engine";
+import { ButtonEx } from "../main/ButtonEx";
 import { StopPropagation } from "../main/StopPropagation";
 import { button, label, node, picture, ref, type ButtonOptions, type TexturePath } from "../main/prefab";
 import { homeForm } from "./homeForm";
@@ -10,9 +11,9 @@ const CREAM = "#fff7ef";
 /** Keeps a node the size of its parent, and so of the visible screen. */
 const stretch = () => component(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });
 
-/** A button of the home screen: a picture its screen binds a handler to. */
+/** A button of the home screen: a picture its screen binds a handler to, with the click and squash of a press. */
 function homeButton(name: string, path: TexturePath, x: number, y: number, width: number, height: number, options: ButtonOptions = {}): PrefabData {
-  return button(name, path, x, y, width, height, options);
+  return button(name, path, x, y, width, height, { ...options, components: [component(ButtonEx), ...(options.components ?? [])] });
 }
 
 /** What the statement says: what the game keeps on the device, and what it sends. */
@@ -53,28 +54,29 @@ const privacy: PrefabData = node("privacy", {
         picture("plate", "texture/ui/协议底", 0, 0, 560, 900, {
           children: [
             label("title", "隐私协议", { fontSize: 40, bold: true, outline: { color: CREAM, width: 4 } }, { y: 390 }),
+            // The statement scrolls inside the plate's inner panel, with a margin on every side.
             node("scroll", {
-              y: 10,
+              y: -14,
               width: 480,
-              height: 680,
+              height: 640,
               components: [component(ScrollView, { content: ref("privacy/privacyPanel/plate/scroll/view/content"), horizontal: false, vertical: true })],
               children: [
                 node("view", {
-                  width: 480,
-                  height: 680,
+                  width: 460,
+                  height: 616,
                   components: [component(Mask)],
                   children: [
                     label(
                       "content",
                       STATEMENT,
                       { fontSize: 26, lineHeight: 40, overflow: "resize-height", horizontalAlign: "left", verticalAlign: "top" },
-                      { x: -240, y: 340, width: 480, height: 680, anchorX: 0, anchorY: 1 },
+                      { x: -230, y: 308, width: 460, height: 616, anchorX: 0, anchorY: 1 },
                     ),
                   ],
                 }),
               ],
             }),
-            homeButton("btnClose", "texture/ui/关闭按钮", 0, -390, 200, 76, {
+            homeButton("btnClose", "texture/ui/关闭按钮", 0, -402, 200, 76, {
               caption: { text: "关闭", style: { fontSize: 32, bold: true, color: CREAM } },
             }),
           ],
@@ -114,10 +116,12 @@ export default node("homeForm", {
     picture("orange", "texture/ui/橙", 196, -494, 196, 168),
     picture("logo", "texture/ui/图层 80", 0, -30, 540, 300),
     picture("lampNode", "texture/ui/吊灯", 0, 215, 170, 520, { anchorY: 0.12 }),
+    // The start button breathes, inviting the first tap.
     node("btnPlayGame", {
       y: -330,
       width: 420,
       height: 160,
+      components: [component(ButtonEx, { autoScale: true, scaleMin: 0.93, scaleMax: 1.03, zoomTime: 0.8 })],
       children: [picture("img", "texture/ui/开始游戏", 0, 0, 420, 160)],
     }),
     picture("powerBox", "texture/ui/体力框", -176, 590, 232, 84, {
@@ -125,12 +129,13 @@ export default node("homeForm", {
     }),
     homeButton("btnAddPowerOne", "texture/ui/加体力", -50, 590, 64, 64),
     homeButton("btnAddPower", "texture/ui/无限体力", -196, 478, 196, 84),
-    homeButton("btnSetting", "texture/ui/设置", 148, 586, 96, 108, {
+    homeButton("btnSetting", "texture/ui/设置", 136, 586, 96, 108, {
       children: [picture("gear", "texture/ui/齿轮", 0, 12, 58, 58)],
     }),
-    homeButton("btnMusic", "texture/ui/开", 254, 590, 92, 92),
-    homeButton("btnAddDesk", "texture/ui/添加桌面", 148, 462, 96, 108, { active: false }),
-    homeButton("btnFocus", "texture/ui/关注我", 254, 462, 96, 108, { active: false }),
+    // No press squash here: the record's turning is its feedback, and a squash's reset would stop the turning.
+    button("btnMusic", "texture/ui/开", 240, 590, 92, 92),
+    homeButton("btnAddDesk", "texture/ui/添加桌面", 136, 462, 96, 108, { active: false }),
+    homeButton("btnFocus", "texture/ui/关注我", 240, 462, 96, 108, { active: false }),
     privacy,
   ],
 });

@@ -10,7 +10,7 @@ import { Lite } from "../../main/gameEntry";
 import { addTestForms, isShown, publish } from "../../main/__tests__/gameHelpers";
 import { HomeEntities } from "../HomeEntities";
 import { homeForm } from "../homeForm";
-import { HOME, addStandInWindows, addStandInWipe, bootHome, homeNode, shownWindows } from "./homeHarness";
+import { HOME, addStandInWindows, bootHome, homeNode, shownWindows } from "./homeHarness";
 
 // The switch file is served from a folder of its own, named by this deployment's settings.
 const SITE = vi.hoisted(() => `${process.env.TMPDIR ?? "/tmp"}/orvanta-home-${process.pid}-${Math.random().toString(36).slice(2)}/`);
@@ -141,21 +141,21 @@ describe("the windows of the home screen", () => {
 
   it("start covers the screen with the sliding wipe and opens the level selection under it", async () => {
     const h = await bootHome({ stored: PLAYER });
-    addStandInWipe();
     const pushes = vi.spyOn(Lite.ui, "pushUIForm");
-    h.touchStart(`${HOME}/btnPlayGame`);
-    await h.step(2);
+    h.tap(`${HOME}/btnPlayGame`);
     expect(pushes.mock.calls[0]).toMatchObject(["transitionForm", { type: 1 }, null, "homeform"]);
+    await h.advance(0.4);
+    expect(Lite.entity.getAllEntity(HomeEntities.levelWindow)).toEqual([]);
+    await h.stepUntil(() => Lite.entity.getAllEntity(HomeEntities.levelWindow).length > 0, 12);
+    expect(isShown("transitionForm")).toBe(true);
     expect(Lite.entity.getAllEntity(HomeEntities.levelWindow).map((e) => e.node.parent?.name)).toEqual(["homeForm"]);
   });
 
   it("coming back from a game, the level selection left open is hidden before the home screen shows", async () => {
     const h = await bootHome({ stored: PLAYER });
     addTestForms();
-    addStandInWipe();
-    h.touchStart(`${HOME}/btnPlayGame`);
-    await h.step(2);
-    expect(Lite.entity.getAllEntity(HomeEntities.levelWindow)).toHaveLength(1);
+    h.tap(`${HOME}/btnPlayGame`);
+    await h.stepUntil(() => Lite.entity.getAllEntity(HomeEntities.levelWindow).length === 1);
     publish("GAME_STATE_START", 1);
     await h.stepUntil(() => isShown("gameForm"));
     expect(Lite.entity.getAllEntity(HomeEntities.levelWindow)).toHaveLength(1);
@@ -214,6 +214,16 @@ describe("the music button", () => {
     await h.advance(0.1);
     expect([audioEngine.isMusicPlaying(), spriteName(h, "btnMusic")]).toEqual([true, "开"]);
     expect(await turnPerSecond(h)).toBeCloseTo(90);
+  });
+
+  it("keeps turning when the home screen comes back from a game", async () => {
+    const h = await bootHome({ stored: PLAYER });
+    addTestForms();
+    publish("GAME_STATE_START", 1);
+    await h.stepUntil(() => isShown("gameForm"));
+    publish("GAME_STATE_OVER");
+    await h.step(1);
+    expect(await turnPerSecond(h)).toBeCloseTo(180);
   });
 
   it("starts still and silent, showing off, for a player who muted it", async () => {

@@ -4,7 +4,6 @@ import { BundleMgr } from "../../main/BundleMgr";
 import { Bundles } from "../../main/Bundles";
 import { EntityLogic, type LogicData } from "../../main/EntityLogic";
 import { Lite } from "../../main/gameEntry";
-import { UIForm, type FormData } from "../../main/UIForm";
 import { bootHarness, untilHome, type BootOptions } from "../../main/__tests__/bootHarness";
 
 export const HOME = "Canvas/homeForm";
@@ -44,18 +43,4 @@ export function addStandInWindows(...names: string[]): void {
 /** The shown entities of a name, with the data each was shown with. */
 export function shownWindows(name: string): LogicData[] {
   return Lite.entity.getAllEntity(name).map((e) => (e as standInWindow).shownWith);
-}
-
-/** A wipe that covers at once: it calls back in the frame it is pushed and leaves. */
-class standInWipe extends UIForm {
-  override onShow(data?: FormData): void {
-    super.onShow(data);
-    data?.cb?.();
-    Lite.ui.hideUIForm("transitionForm");
-  }
-}
-registerComponent("standInWipe", standInWipe);
-
-export function addStandInWipe(): void {
-  Lite.ui.addPrefab("transitionForm", new Prefab("transitionForm", "transitionForm", { name: "transitionForm", components: [component(standInWipe)] }));
 }

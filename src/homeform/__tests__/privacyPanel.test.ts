@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Label, ScrollView } from "../../engine";
 import { Lite } from "../../main/gameEntry";
-import { HOME, addStandInWipe, bootHome, homeNode } from "./homeHarness";
+import { HOME, bootHome, homeNode } from "./homeHarness";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -10,7 +10,6 @@ const PANEL = "privacy/privacyPanel";
 describe("the privacy statement", () => {
   it("opens from its button over a blocker that keeps touches off the home screen, and closes from its own", async () => {
     const h = await bootHome({ stored: { token: '"player"' } });
-    addStandInWipe();
     const pushes = vi.spyOn(Lite.ui, "pushUIForm");
     expect(homeNode(h, "privacy/btnPrivacy/label").getComponent(Label)?.string).toBe("隐私协议");
     expect(homeNode(h, PANEL).active).toBe(false);

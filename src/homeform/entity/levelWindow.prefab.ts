@@ -1,22 +1,22 @@
 import { Layout, Mask, ScrollView, Widget, component, type PrefabData } from "../../engine";
+import { ButtonEx } from "../../main/ButtonEx";
 import { StopPropagation } from "../../main/StopPropagation";
 import { button, label, node, picture, ref } from "../../main/prefab";
 import { levelWindow } from "../levelWindow/levelWindow";
 
 /** The part of the row in view: two cards at a time. */
 const VIEW_WIDTH = 540;
-const VIEW_HEIGHT = 560;
+const VIEW_HEIGHT = 520;
 /** Cards and ticks share one pitch, so that each tick sits under its card. */
 const CARD_SPACING = 30;
 const ROW_PADDING = 15;
 
-/** A row that lines its entities up from the left, growing with them; y is its top edge. */
+/** A row that lines its entities up from the left, growing with them, centred on y. */
 const row = (name: string, y: number, height: number): PrefabData =>
   node(name, {
     y,
     height,
     anchorX: 0,
-    anchorY: 1,
     components: [
       component(Layout, { type: "horizontal", resizeMode: "container", spacingX: CARD_SPACING, paddingLeft: ROW_PADDING, paddingRight: ROW_PADDING }),
     ],
@@ -49,7 +49,7 @@ const levelWindowPrefab: PrefabData = node("levelWindow", {
     picture("body", "texture/levelSelect/关卡选择底", 0, -20, 580, 940, {
       children: [
         picture("title", "texture/levelSelect/关卡选择", 0, 470, 360, 110),
-        button("btnClose", "texture/levelSelect/返回", -222, 372, 88, 88),
+        button("btnClose", "texture/levelSelect/返回", -222, 396, 88, 88, { components: [component(ButtonEx)] }),
         node("scroll", {
           y: 20,
           width: VIEW_WIDTH,
@@ -70,7 +70,7 @@ const levelWindowPrefab: PrefabData = node("levelWindow", {
                   height: VIEW_HEIGHT,
                   anchorX: 0,
                   anchorY: 1,
-                  children: [row("levelLayout", -30, 380), row("selectLayout", -434, 76)],
+                  children: [row("levelLayout", -214, 380), row("selectLayout", -460, 76)],
                 }),
               ],
             }),
@@ -80,7 +80,7 @@ const levelWindowPrefab: PrefabData = node("levelWindow", {
             }),
           ],
         }),
-        label("hint", "左右滑动，挑选房间", { fontSize: 26 }, { y: -400 }),
+        label("hint", "左右滑动，挑选房间", { fontSize: 28 }, { y: -372 }),
       ],
     }),
   ],

@@ -1,5 +1,6 @@
 import { registerComponent, type Node } from "../../engine";
 import { PlatformServices } from "../../platform/PlatformServices";
+import { Advertisement_API } from "../../main/Advertisement_API";
 import { EntityLogic, type LogicData } from "../../main/EntityLogic";
 import { FrameworkEvent } from "../../main/FrameworkEvent";
 import { Lite } from "../../main/gameEntry";
@@ -11,6 +12,8 @@ import { pushWipe } from "../pushWipe";
 
 /** The picture number of the coming-soon card. */
 const COMING_SOON = 999;
+/** The card's rewarded video: reward handler "reward3", host video "GameVideo4", callback `foo3`. */
+const LEVEL_VIDEO = 3;
 
 /**
  * One level card: the room's picture and title, and on a closed level the
@@ -22,6 +25,9 @@ export class levelItem1 extends EntityLogic {
   imgIcon: Node | null = null;
   imgName: Node | null = null;
   imgVideo: Node | null = null;
+
+  /** The level the last video request was for; the card may show another by the time the reward comes. */
+  private videoLevel = 0;
 
   private get ID(): number {
     return this.LogicData?.ID ?? 0;
@@ -62,7 +68,8 @@ export class levelItem1 extends EntityLogic {
       Lite.ui.showToast("敬请期待！！");
     } else if (this.imgVideo?.active) {
       console.log("levelitem_onClick");
-      this.askForVideo();
+      this.videoLevel = this.ID;
+      Advertisement_API.requestVideo(this, LEVEL_VIDEO);
     } else if (data.getPower() <= 0) {
       const home = Lite.ui.getUIForm(UIForms.HomeForm);
       if (home) Lite.entity.showEntity(HomeEntities.powerWindow, home.node, { type: 2 });
@@ -72,7 +79,10 @@ export class levelItem1 extends EntityLogic {
     }
   }
 
-  private askForVideo(): void {}
+  /** The video was watched: its level opens, and "LEVEL_CHANGED" turns its card and tick open. */
+  reward3(): void {
+    Lite.data.lockUserLevel(this.videoLevel);
+  }
 
   private setBadge(shown: boolean): void {
     if (this.imgVideo) this.imgVideo.active = shown;

@@ -2,24 +2,40 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { ScrollView, Sprite, type Node } from "../../../engine";
 import type { Harness } from "../../../engine/testing";
 import { Lite } from "../../../main/gameEntry";
+import { addTestForms, isShown } from "../../../main/__tests__/gameHelpers";
 import { PlatformServices } from "../../../platform/PlatformServices";
+import { injectHost } from "../../../platform/__tests__/fakeHost";
 import { HomeEntities } from "../../HomeEntities";
-import { HOME, addStandInWindows, addStandInWipe, bootHome, shownWindows } from "../../__tests__/homeHarness";
+import { HOME, addStandInWindows, bootHome, shownWindows } from "../../__tests__/homeHarness";
 
-afterEach(() => vi.restoreAllMocks());
+let host: ReturnType<typeof injectHost> | null = null;
+afterEach(() => {
+  host?.remove();
+  host = null;
+  vi.restoreAllMocks();
+});
+
+/** The Android host calling back the level card's video, as it does once the player has watched it. */
+function hostRewardsLevelVideo(): void {
+  (globalThis as unknown as { foo3: { sayHello3(): void } }).foo3.sayHello3();
+}
 
 const WINDOW = `${HOME}/levelWindow`;
 const CONTENT = `${WINDOW}/body/scroll/view/content`;
 /** The picture number of each card: the level's resource number, 999 for the coming-soon card. */
 const PICTURES = [3, 2, 5, 4, 1, 6, 7, 8, 9, 10, 999];
 
+/** Taps start and steps until the sliding wipe has gone, the level selection open under it. */
+async function tapStart(h: Harness): Promise<void> {
+  h.tap(`${HOME}/btnPlayGame`);
+  await h.stepUntil(() => !!h.findNode(WINDOW) && !isShown("transitionForm"));
+}
+
 /** A fresh player (level 1 open) with this much power, on the home screen with the level selection open. */
 async function openWindow(power = 3): Promise<Harness> {
   const h = await bootHome({ stored: { token: '"player"', POWER: String(power) } });
-  addStandInWipe();
   addStandInWindows(HomeEntities.powerWindow);
-  h.tap(`${HOME}/btnPlayGame`);
-  await h.step(2);
+  await tapStart(h);
   return h;
 }
 
@@ -63,13 +79,18 @@ describe("the level selection", () => {
 
   it("an open level starts under the blind wipe and takes a point of power", async () => {
     const h = await openWindow(2);
+    addTestForms();
     const starts: number[] = [];
     PlatformServices.instance.events.subscribe("GAME_STATE_START", starts, (id) => starts.push(id));
     const pushes = vi.spyOn(Lite.ui, "pushUIForm");
     h.tap(cards(h)[0]!);
     expect(pushes.mock.calls[0]).toMatchObject(["transitionForm", { type: 2 }, null, "homeform"]);
+    // The blinds take 1.5 s to close; the game starts when they have.
+    await h.advance(1.4);
+    expect(starts).toEqual([]);
+    await h.advance(0.2);
     expect(starts).toEqual([1]);
-    await h.stepUntil(() => Lite.data.getPower() === 1);
+    await h.stepUntil(() => isShown("gameForm") && Lite.data.getPower() === 1);
   });
 
   it("with no power an open level opens the power window under the home screen instead", async () => {
@@ -87,10 +108,10 @@ describe("the level selection", () => {
     const pushes = vi.spyOn(Lite.ui, "pushUIForm");
     h.tap(`${WINDOW}/body/btnClose`);
     expect(pushes.mock.calls[0]).toMatchObject(["transitionForm", { type: 1 }, null, "homeform"]);
+    await h.stepUntil(() => !isShown("transitionForm"));
     for (const name of [HomeEntities.levelWindow, HomeEntities.levelItem, HomeEntities.levelSelectItem]) expect(Lite.entity.getAllEntity(name)).toEqual([]);
 
-    h.tap(`${HOME}/btnPlayGame`);
-    await h.step(2);
+    await tapStart(h);
     expect(new Set([h.node(WINDOW), ...cards(h), ...ticks(h)])).toEqual(first);
     expect(cards(h).map(badged)).toEqual([false, true, true, true, true, true, true, true, true, true, false]);
   });
@@ -109,10 +130,58 @@ describe("the level selection", () => {
     expect(Lite.ui.mToastForm?.text ?? null).toBeNull();
 
     h.tap(`${WINDOW}/body/btnClose`);
-    h.tap(`${HOME}/btnPlayGame`);
-    await h.step(2);
+    await h.stepUntil(() => !isShown("transitionForm"));
+    await tapStart(h);
     await h.advance(0.1);
     expect(scroll.getScrollOffset().x).toBeCloseTo(0);
     expect(handle.x).toBeCloseTo(startX);
+  });
+});
+
+describe("a closed level's video", () => {
+  it("is asked of the host; its reward opens the level in place, and a further tap starts it", async () => {
+    host = injectHost();
+    const h = await openWindow();
+    addTestForms();
+    const pushes = vi.spyOn(Lite.ui, "pushUIForm");
+    h.tap(cards(h)[1]!);
+    expect(host.methods()).toEqual(["GameVideo4"]);
+    expect(pushes).not.toHaveBeenCalled();
+    expect(Lite.data.getUserLevel()[2]!.isLock).toBe(false);
+
+    hostRewardsLevelVideo();
+    await h.step(1);
+    expect(Lite.data.getUserLevel()[2]!.isLock).toBe(true);
+    expect([badged(cards(h)[1]!), ticked(ticks(h)[1]!)]).toEqual([false, true]);
+    expect(pushes).not.toHaveBeenCalled();
+
+    h.tap(cards(h)[1]!);
+    expect(pushes.mock.calls[0]).toMatchObject(["transitionForm", { type: 2 }, null, "homeform"]);
+    expect(host.methods()).toEqual(["GameVideo4"]);
+  });
+
+  it("is still offered with no power left", async () => {
+    host = injectHost();
+    const h = await openWindow(0);
+    h.tap(cards(h)[1]!);
+    expect(host.methods()).toEqual(["GameVideo4"]);
+    expect(shownWindows(HomeEntities.powerWindow)).toEqual([]);
+  });
+
+  it("paid after the window has closed and its cards have been reused still opens the level that asked", async () => {
+    host = injectHost();
+    const h = await openWindow();
+    const asking = cards(h)[1]!;
+    h.tap(asking);
+    h.tap(`${WINDOW}/body/btnClose`);
+    await h.stepUntil(() => !isShown("transitionForm"));
+    await tapStart(h);
+    expect(cards(h).indexOf(asking)).not.toBe(1);
+
+    hostRewardsLevelVideo();
+    await h.step(1);
+    const open = Object.entries(Lite.data.getUserLevel()).filter(([, e]) => e.isLock).map(([id]) => id);
+    expect(open).toEqual(["1", "2"]);
+    expect([badged(cards(h)[1]!), ticked(ticks(h)[1]!)]).toEqual([false, true]);
   });
 });

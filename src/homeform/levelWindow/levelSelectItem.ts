@@ -4,7 +4,7 @@ import { EntityLogic, type LogicData } from "../../main/EntityLogic";
 import { FrameworkEvent } from "../../main/FrameworkEvent";
 import { Lite } from "../../main/gameEntry";
 
-/** The tick under a level card: shown while the player has that level open. */
+/** The tick under a level card: shown while the player has that level open. The coming-soon card has no box. */
 export class levelSelectItem extends EntityLogic {
   override willShow(data?: LogicData): void {
     super.willShow(data);
@@ -15,6 +15,8 @@ export class levelSelectItem extends EntityLogic {
     super.onShow(data);
     const id = this.LogicData?.ID;
     this.setTicked(id !== undefined && Lite.data.getUserLevel()[id]?.isLock === true);
+    const box = this.node.getChildByName("box");
+    if (box) box.active = id !== undefined && id <= Lite.data.getMaxLevel();
   }
 
   override willHide(data?: LogicData): void {

@@ -53,6 +53,7 @@ describe("the level selection", () => {
     expect(ticks(h)).toHaveLength(11);
     expect(cards(h).map(badged)).toEqual([false, true, true, true, true, true, true, true, true, true, false]);
     expect(ticks(h).map(ticked)).toEqual([true, false, false, false, false, false, false, false, false, false, false]);
+    expect(ticks(h).map((t) => t.getChildByName("box")!.active)).toEqual([...Array(10).fill(true), false]);
     expect(cards(h).map((c) => picture(c, "photo/imgIcon"))).toEqual(PICTURES.map((n) => `imgIcon${n}`));
     expect(cards(h).map((c) => picture(c, "imgName"))).toEqual(PICTURES.map((n) => `imgName${n}`));
     expect(h.node(`${WINDOW}/body/scroll/scrollBar`).width).toBe(935);

@@ -3,7 +3,7 @@ import type { gameEntry } from "../src/main/gameEntry";
 import type { homeForm } from "../src/homeform/homeForm";
 import { DESKTOP, PHONE, type GamePage } from "./helpers/GamePage";
 import { useGamePages } from "./helpers/useGamePages";
-import { share, shoot } from "./helpers/screenshots";
+import { colourShare as share } from "./helpers/png";
 
 /** The application object the game puts on the page's global object. */
 declare const Lite: gameEntry;
@@ -11,8 +11,8 @@ declare const Lite: gameEntry;
 const pages = useGamePages();
 
 const HOME = "homeForm";
-const CARDS = `${HOME}/levelWindow/body/scroll/view/content/levelLayout`;
-const TICKS = `${HOME}/levelWindow/body/scroll/view/content/selectLayout`;
+const CARDS = `${HOME}/levelWindow/view/scroll/view/content/levelLayout`;
+const TICKS = `${HOME}/levelWindow/view/scroll/view/content/selectLayout`;
 
 /**
  * The home screen up, the game bundle loaded behind the loading overlay and
@@ -117,7 +117,7 @@ describe("the home screen in the browser", () => {
       expect(box.y, path).toBeGreaterThanOrEqual(-1);
       expect(box.y + box.height, path).toBeLessThanOrEqual(viewport.height + 1);
     };
-    const shot = await shoot(game, `home-${name}-home`);
+    const shot = await game.screenshot(`home-${name}-home`);
     for (const path of ["btnPlayGame", "logo", "powerBox", "btnAddPowerOne", "btnAddPower", "btnSetting", "btnMusic", "bear", "orange", "privacy/btnPrivacy"]) {
       await inside(`${HOME}/${path}`);
     }
@@ -127,10 +127,10 @@ describe("the home screen in the browser", () => {
 
     await openLevels(game);
     await game.page.waitForTimeout(300);
-    const levels = await shoot(game, `home-${name}-levels`);
-    await inside(`${HOME}/levelWindow/body`);
+    const levels = await game.screenshot(`home-${name}-levels`);
+    await inside(`${HOME}/levelWindow/view`);
     for (const card of ["levelItem[0]", "levelItem[1]"]) await inside(`${CARDS}/${card}`);
-    const view = (await game.rect(`${HOME}/levelWindow/body/scroll/view`))!;
+    const view = (await game.rect(`${HOME}/levelWindow/view/scroll/view`))!;
     for (const card of ["levelItem[0]", "levelItem[1]"]) {
       const box = (await game.rect(`${CARDS}/${card}`))!;
       expect(box.x).toBeGreaterThanOrEqual(view.x - 1);

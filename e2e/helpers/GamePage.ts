@@ -1,4 +1,4 @@
-import { mkdirSync } from "node:fs";
+import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from "playwright-core";
 import { inject, type TestContext } from "vitest";
@@ -31,6 +31,8 @@ export interface OpenOptions {
   deviceScaleFactor?: number;
   /** Query string after "?automation&". */
   query?: string;
+  /** Where the build under test is served; the production build's server unless given. */
+  baseUrl?: string;
   /** Runs on the new context before the page loads (routes, init scripts). */
   prepare?: (context: BrowserContext) => Promise<void>;
 }
@@ -81,7 +83,7 @@ export class GamePage {
     const page = await context.newPage();
     const game = new GamePage(context, page, touch);
     const query = options.query ? `&${options.query}` : "";
-    await page.goto(`${inject("baseUrl")}?automation${query}`);
+    await page.goto(`${options.baseUrl ?? inject("baseUrl")}?automation${query}`);
     await page.waitForFunction(() => !!window.orvanta);
     return game;
   }
@@ -151,9 +153,15 @@ export class GamePage {
     return (await handle.jsonValue()) as ScreenBox;
   }
 
-  /** The page as it is drawn now. */
-  async screenshot(): Promise<Pixels> {
-    return decodePng(await this.page.screenshot());
+  /** The page as it is drawn now; with a name, also kept as test-results/<name>.png to be looked at. */
+  async screenshot(keepAs?: string): Promise<Pixels> {
+    const png = await this.page.screenshot();
+    if (keepAs) {
+      const dir = join(process.cwd(), "test-results");
+      mkdirSync(dir, { recursive: true });
+      writeFileSync(join(dir, `${keepAs}.png`), png);
+    }
+    return decodePng(png);
   }
 
   // ---- acting ----

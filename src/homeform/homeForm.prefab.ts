@@ -1,7 +1,9 @@
 import { Label, ScrollView, Mask, Widget, component, type PrefabData } from "../engine";
 import { ButtonEx } from "../main/ButtonEx";
 import { StopPropagation } from "../main/StopPropagation";
-import { button, label, node, picture, ref, type ButtonOptions, type TexturePath } from "../main/prefab";
+import { button, label, node, picture, ref } from "../main/prefab";
+// The home screen's buttons press like the windows' buttons: click sound and squash.
+import { windowButton as homeButton } from "./entity/windowParts";
 import { homeForm } from "./homeForm";
 import { privacyPanel } from "./privacyPanel";
 
@@ -10,11 +12,6 @@ const CREAM = "#fff7ef";
 
 /** Keeps a node the size of its parent, and so of the visible screen. */
 const stretch = () => component(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });
-
-/** A button of the home screen: a picture its screen binds a handler to, with the click and squash of a press. */
-function homeButton(name: string, path: TexturePath, x: number, y: number, width: number, height: number, options: ButtonOptions = {}): PrefabData {
-  return button(name, path, x, y, width, height, { ...options, components: [component(ButtonEx), ...(options.components ?? [])] });
-}
 
 /** What the statement says: what the game keeps on the device, and what it sends. */
 const STATEMENT = [

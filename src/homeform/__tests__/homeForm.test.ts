@@ -10,7 +10,7 @@ import { Lite } from "../../main/gameEntry";
 import { addTestForms, isShown, publish } from "../../main/__tests__/gameHelpers";
 import { HomeEntities } from "../HomeEntities";
 import { homeForm } from "../homeForm";
-import { HOME, addStandInWindows, bootHome, homeNode, shownWindows } from "./homeHarness";
+import { HOME, bootHome, homeNode, shownWindows } from "./homeHarness";
 
 // The switch file is served from a folder of its own, named by this deployment's settings.
 const SITE = vi.hoisted(() => `${process.env.TMPDIR ?? "/tmp"}/orvanta-home-${process.pid}-${Math.random().toString(36).slice(2)}/`);
@@ -97,7 +97,6 @@ describe("follow and add-to-desktop", () => {
   it("stay hidden while the switch is slow, and the home screen works meanwhile", async () => {
     serveSwitch('{"isOpen":true}');
     const h = await bootOnTt(ttWith("missing"), (h) => h.source.delay(/gmConfig/, { ms: 30_000 }));
-    addStandInWindows(HomeEntities.musicSetting);
     h.tap(`${HOME}/btnSetting`);
     expect(shownWindows(HomeEntities.musicSetting)).toHaveLength(1);
     await h.advance(40);
@@ -108,7 +107,6 @@ describe("follow and add-to-desktop", () => {
     serveSwitch('{"isOpen":true}');
     const h = await bootOnTt(ttWith("missing"));
     await h.advance(0.5);
-    addStandInWindows(HomeEntities.addDeskWindow);
     const follow = vi.spyOn(Lite.myGame, "followTTCount");
     h.tap(`${HOME}/btnFocus`);
     expect(follow).toHaveBeenCalledTimes(1);
@@ -121,8 +119,8 @@ describe("the windows of the home screen", () => {
   it("power opens on releasing the infinite-power button, with a bob of the lamp, and on pressing the plus; settings opens its window", async () => {
     const h = await bootHome({ stored: PLAYER });
     await h.advance(1);
-    addStandInWindows(HomeEntities.powerWindow, HomeEntities.musicSetting);
     const lamp = homeNode(h, "lampNode");
+    const closeAll = (): void => Lite.entity.hideAllEntity(HomeEntities.powerWindow);
 
     h.touchStart(`${HOME}/btnAddPower`);
     expect(shownWindows(HomeEntities.powerWindow)).toEqual([]);
@@ -132,11 +130,16 @@ describe("the windows of the home screen", () => {
     expect(lamp.y).toBeCloseTo(195);
     await h.advance(0.1);
     expect(lamp.y).toBeCloseTo(215);
+    closeAll();
 
-    h.tap(`${HOME}/btnAddPowerOne`);
-    expect(shownWindows(HomeEntities.powerWindow)).toEqual([{ type: 2 }, { type: 2 }]);
+    h.touchStart(`${HOME}/btnAddPowerOne`);
+    expect(shownWindows(HomeEntities.powerWindow)).toEqual([{ type: 2 }]);
+    expect(lamp.y).toBeCloseTo(215);
+    h.touchEnd(`${HOME}/btnAddPowerOne`);
+    closeAll();
     h.touchStart(`${HOME}/btnSetting`);
     expect(shownWindows(HomeEntities.musicSetting)).toEqual([null]);
+    expect(Lite.entity.getAllEntity(HomeEntities.musicSetting)[0]!.node.parent?.name).toBe("homeForm");
   });
 
   it("start covers the screen with the sliding wipe and opens the level selection under it", async () => {

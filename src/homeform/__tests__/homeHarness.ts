@@ -1,8 +1,8 @@
-import { Prefab, component, registerComponent, type Node } from "../../engine";
+import type { Node } from "../../engine";
 import type { Harness } from "../../engine/testing";
 import { BundleMgr } from "../../main/BundleMgr";
 import { Bundles } from "../../main/Bundles";
-import { EntityLogic, type LogicData } from "../../main/EntityLogic";
+import type { LogicData } from "../../main/EntityLogic";
 import { Lite } from "../../main/gameEntry";
 import { bootHarness, untilHome, type BootOptions } from "../../main/__tests__/bootHarness";
 
@@ -25,22 +25,7 @@ export async function bootHome(options: BootOptions = {}): Promise<Harness> {
   return h;
 }
 
-/** Stand-ins for the windows of other screens, which this bundle shows by name: each keeps the data it was shown with. */
-export class standInWindow extends EntityLogic {
-  shownWith: LogicData = null;
-
-  override onShow(data?: LogicData): void {
-    super.onShow(data);
-    this.shownWith = data ?? null;
-  }
-}
-registerComponent("standInWindow", standInWindow);
-
-export function addStandInWindows(...names: string[]): void {
-  for (const name of names) Lite.entity.addPrefab(name, new Prefab(name, name, { name, components: [component(standInWindow)] }));
-}
-
 /** The shown entities of a name, with the data each was shown with. */
 export function shownWindows(name: string): LogicData[] {
-  return Lite.entity.getAllEntity(name).map((e) => (e as standInWindow).shownWith);
+  return Lite.entity.getAllEntity(name).map((e) => e.LogicData ?? null);
 }

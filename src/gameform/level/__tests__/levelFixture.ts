@@ -64,7 +64,6 @@ export async function playTestLevel<L extends levelMap = testLevelMap>(options: 
   const room = options.viewScale === undefined ? authored : withViewScale(authored, options.viewScale);
   const resID = options.resID ?? 3;
   const prefab = `level${resID}`;
-  Lite.entity.addPrefab(prefab, new Prefab(prefab, `entity/${prefab}`, room));
   for (const name of [...Object.values(LevelSound), ...Object.values(ItemSound), ...(options.sounds ?? [])]) AudioModule.addAudio(new AudioClip(name, `sound/${name}`, 0.2));
   if (options.countdownTime !== undefined) installLevelTable(options.countdownTime);
 
@@ -76,6 +75,8 @@ export async function playTestLevel<L extends levelMap = testLevelMap>(options: 
   const published: FrameworkEventName[] = [];
   recordEvents(published);
   h.audio.clear();
+  // Registered last, so that the game bundle's own room of that number, loaded behind the home screen, does not replace it.
+  Lite.entity.addPrefab(prefab, new Prefab(prefab, `entity/${prefab}`, room));
   const level = Lite.entity.showEntity(prefab, holder, { cb: options.cb, resID }) as L;
   return {
     h,

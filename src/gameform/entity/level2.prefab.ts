@@ -68,7 +68,7 @@ const PEN_CUP: Holder = {
 
 /** The keyboard: its space bar has come off. */
 const KEYBOARD: Holder = {
-  ...thing("comb16", "keyboard", 460, 160, { x: 113, y: 234, angle: 12 }, { x: -133, y: 442 }),
+  ...thing("comb16", "keyboard", 460, 160, { x: 113, y: 234, angle: 12 }, { x: -135, y: 442 }),
   holds: [thing("spaceBar", "spaceBar", 168, 80, { x: 229, y: -259, angle: -9 }, { x: 0, y: -47 })],
   area: { x: 0, y: 0, width: 460, height: 160 },
 };
@@ -89,7 +89,7 @@ export const THINGS: readonly (Thing | Holder)[] = [
   thing("12", "consoleTop", 184, 108, { x: -254, y: -379, angle: -2 }, { x: -258, y: -95 }),
   thing("13", "consoleBottom", 184, 108, { x: -192, y: 65, angle: 1 }, { x: -258, y: -203 }),
   PEN_CUP,
-  thing("15", "mouse", 92, 138, { x: 309, y: -142 }, { x: 138, y: 442 }),
+  thing("15", "mouse", 92, 138, { x: 309, y: -142 }, { x: 146, y: 442 }),
   KEYBOARD,
 ];
 

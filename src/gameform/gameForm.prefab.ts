@@ -9,7 +9,7 @@ const FULL_SCREEN = { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, 
 
 /** A small coral film tag on a button's corner: this costs a video. */
 const videoBadge = (): PrefabData =>
-  picture("video", "texture/ui/videoBadge", 46, 60, 96, 46, {
+  picture("video", "texture/ui/videoBadge", 46, 64, 96, 46, {
     children: [label("label", "视频", { fontSize: 22, bold: true, color: WHITE }, { x: 14, y: 1 })],
   });
 
@@ -122,15 +122,16 @@ const peekingCat = node("miaoAnim", {
   active: false,
   components: [component(ArmatureDisplay, { armature: catAnimation })],
   children: [
-    picture("body", "texture/miao/body", 0, 560, 160, 240),
+    picture("body", "texture/miao/body", 0, 548, 200, 220),
+    // The head turns about the top of the face, where it hangs from the body.
     node("head", {
-      y: 380,
+      y: 460,
       children: [
-        picture("earL", "texture/miao/earL", -66, 78, 64, 72, { angle: 10 }),
-        picture("earR", "texture/miao/earR", 66, 78, 64, 72, { angle: -10 }),
-        picture("face", "texture/miao/face", 0, 0, 230, 176),
-        picture("eyeL", "texture/miao/eye", -44, 8, 34, 40),
-        picture("eyeR", "texture/miao/eye", 44, 8, 34, 40),
+        picture("earL", "texture/miao/earL", -66, -2, 64, 72, { angle: 10 }),
+        picture("earR", "texture/miao/earR", 66, -2, 64, 72, { angle: -10 }),
+        picture("face", "texture/miao/face", 0, -80, 230, 176),
+        picture("eyeL", "texture/miao/eye", -44, -72, 34, 40),
+        picture("eyeR", "texture/miao/eye", 44, -72, 34, 40),
       ],
     }),
     picture("pawL", "texture/miao/paw", -100, PAW_Y, 66, 56),

@@ -168,8 +168,9 @@ export class AudioModule extends BaseModule {
     return id;
   }
 
+  /** The click of every button: the clip the platform services hold. */
   playClickEffect(): void {
-    this.playSound(this.btnSound);
+    this.playSound(PlatformServices.instance.clickSound);
   }
 
   stopSound(id: number | undefined): void {

@@ -21,7 +21,8 @@ export class TransitionBase extends UIForm {
     const events = PlatformServices.instance.events;
     events.subscribe(FrameworkEvent.SHOW_TRANSITION, this, this.onShowTransition);
     events.subscribe(FrameworkEvent.HIDE_TRANSITION, this, this.onHideTransition);
-    if (this.showNum <= 0) this.node.active = false;
+    // Active in the scene so that it starts listening; hidden until a load asks for it.
+    this.node.active = false;
   }
 
   override onDestroy(): void {

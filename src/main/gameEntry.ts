@@ -1,5 +1,5 @@
 import { Component, director, registerComponent } from "../engine";
-import { automation } from "../engine/web/automation/AutomationRegistry";
+import { automation } from "../engine/automation/AutomationRegistry";
 import { PlatformServices } from "../platform/PlatformServices";
 import { AppConfig } from "./AppConfig";
 import type { AudioModule } from "./AudioModule";

@@ -1,5 +1,5 @@
 import { director } from "../engine";
-import { automation } from "../engine/web/automation/AutomationRegistry";
+import { automation } from "../engine/automation/AutomationRegistry";
 import { PlatformServices, type PlatformServicesOptions } from "../platform/PlatformServices";
 import { SheetManager } from "../platform/SheetManager";
 import { AudioModule } from "./AudioModule";

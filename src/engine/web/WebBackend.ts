@@ -19,7 +19,7 @@ import { SpriteDrawable } from "./render/SpriteDrawable";
 import { LabelDrawable, measureOnCanvasElements, measureText } from "./render/LabelDrawable";
 import { GraphicsDrawable } from "./render/GraphicsDrawable";
 import { ParticlesDrawable } from "./render/ParticlesDrawable";
-import { automation } from "./automation/AutomationRegistry";
+import { automation } from "../automation/AutomationRegistry";
 import { createAutomationSurface, type OrvantaAutomation } from "./automation/AutomationSurface";
 
 declare global {

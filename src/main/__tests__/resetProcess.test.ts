@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../engine";
-import { automation } from "../../engine/web/automation/AutomationRegistry";
+import { automation } from "../../engine/automation/AutomationRegistry";
 import { MemoryBackend } from "../../platform/MemoryBackend";
 import { PlatformServices } from "../../platform/PlatformServices";
 import { SheetManager } from "../../platform/SheetManager";

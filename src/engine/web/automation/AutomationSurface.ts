@@ -1,5 +1,5 @@
 import type { Rect } from "../../scene/math";
-import type { AutomationRegistry, LevelReadout } from "./AutomationRegistry";
+import type { AutomationRegistry, LevelReadout } from "../../automation/AutomationRegistry";
 
 /** An on-screen box in CSS pixels from the page's top-left corner. */
 export interface ScreenBox {

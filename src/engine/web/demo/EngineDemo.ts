@@ -14,7 +14,7 @@ import { Graphics } from "../../ui/Graphics";
 import { Mask } from "../../ui/Mask";
 import { ProgressBar } from "../../ui/ProgressBar";
 import { ParticleSystem } from "../../ui/ParticleSystem";
-import { automation } from "../automation/AutomationRegistry";
+import { automation } from "../../automation/AutomationRegistry";
 import { DemoDrag } from "./DemoDrag";
 
 const INK = Color.fromHex("#8a5a44");

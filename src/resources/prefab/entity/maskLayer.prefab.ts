@@ -2,13 +2,13 @@ import { Sprite, Widget, component, type PrefabData } from "../../../engine";
 import { MaskEx } from "../../../main/MaskEx";
 import { StopPropagation } from "../../../main/StopPropagation";
 
-/** The dimmed layer behind a form that asks for a mask; it swallows every touch. */
+/** The soft cocoa dim behind a form that asks for a mask, stretched over its form; it swallows every touch. */
 const maskLayer: PrefabData = {
   name: "maskLayer",
   width: 750,
   height: 1334,
-  color: "#5a3a2c",
-  opacity: 150,
+  color: "#8a5a44",
+  opacity: 140,
   components: [
     component(Sprite, { spriteFrame: { $asset: "texture/ui/white", kind: "spriteFrame", bundle: "resources" }, sizeMode: "custom" }),
     component(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true }),

@@ -3,7 +3,7 @@ import { director } from "../../../Director";
 import { Node } from "../../../scene/Node";
 import { Scene } from "../../../scene/Scene";
 import { Rect } from "../../../scene/math";
-import { AutomationRegistry } from "../AutomationRegistry";
+import { AutomationRegistry } from "../../../automation/AutomationRegistry";
 import { createAutomationSurface, type OrvantaAutomation } from "../AutomationSurface";
 
 function tree(name: string, ...kids: Node[]): Node {

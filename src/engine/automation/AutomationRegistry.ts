@@ -1,5 +1,5 @@
-import type { Node } from "../../scene/Node";
-import { findNodeByPath, parsePathSegment } from "../../prefab/nodePath";
+import type { Node } from "../scene/Node";
+import { findNodeByPath, parsePathSegment } from "../prefab/nodePath";
 
 /** A named root the automation surface starts paths from: an open form or a shown entity. */
 export interface AutomationRoot {

@@ -1,6 +1,7 @@
 import { ArmatureDisplay, Sprite, Widget, component, type ArmatureData, type ArmatureEase, type ArmatureKeyframe, type PrefabData } from "../engine";
+import { ButtonEx } from "../main/ButtonEx";
 import { StopPropagation } from "../main/StopPropagation";
-import { label, node, picture, ref, type TexturePath } from "../main/prefab";
+import { button, label, node, picture, ref, type TexturePath } from "../main/prefab";
 import { gameForm } from "./gameForm";
 import { tipsNode } from "./tipsNode";
 
@@ -16,7 +17,7 @@ const videoBadge = (): PrefabData =>
 /** A square plate of the button bar: an icon over its name, and optionally the video badge. */
 function barButton(name: string, icon: TexturePath, caption: string, x: number, badge: boolean): PrefabData {
   const children = [label("label", caption, { fontSize: 28, bold: true }, { y: -44 })];
-  return picture(name, icon, x, 0, 150, 150, { children: badge ? [...children, videoBadge()] : children });
+  return button(name, icon, x, 0, 150, 150, { components: [component(ButtonEx)], children: badge ? [...children, videoBadge()] : children });
 }
 
 /** The bottom bar: home on the left, then the hint and the next level. */
@@ -53,8 +54,9 @@ const hintPopup = node("tipsNode", {
       children: [
         label("title", "提示", { fontSize: 44, bold: true, outline: { color: "#fff7ef", width: 4 } }, { y: 480 }),
         node("imgTips", { y: 10, width: 460, height: 818, components: [component(Sprite, { sizeMode: "custom" })] }),
-        picture("btnClose", "texture/ui/btnClose", 0, -472, 220, 84, {
-          children: [label("label", "关闭", { fontSize: 36, bold: true, color: WHITE })],
+        button("btnClose", "texture/ui/btnClose", 0, -472, 220, 84, {
+          components: [component(ButtonEx)],
+          caption: { text: "关闭", style: { fontSize: 36, bold: true, color: WHITE } },
         }),
       ],
     }),

@@ -5,7 +5,7 @@ import { EntityLogic, type LogicData } from "../../main/EntityLogic";
 import { FrameworkEvent } from "../../main/FrameworkEvent";
 import { Lite } from "../../main/gameEntry";
 import { LevelCfg } from "../../main/LevelCfg";
-import { UIForm, type FormData } from "../../main/UIForm";
+import { UIForm } from "../../main/UIForm";
 
 const events = () => PlatformServices.instance.events;
 
@@ -48,30 +48,12 @@ export class standInLevel extends EntityLogic {
 }
 registerComponent("standInLevel", standInLevel);
 
-/** The wipe's timing: type 1 covers the screen after 0.5 s and leaves 0.5 s later; type 2 covers it after 1.5 s and leaves at once. */
-export class standInWipe extends UIForm {
-  /** Every push, in order. */
-  static readonly pushes: FormData[] = [];
-
-  override onShow(data?: FormData): void {
-    super.onShow(data);
-    standInWipe.pushes.push(data);
-    const covered = data?.type === 1 ? 0.5 : 1.5;
-    const leave = data?.type === 1 ? 1 : 1.5;
-    this.scheduleOnce(() => data?.cb?.(), covered);
-    this.scheduleOnce(() => Lite.ui.hideUIForm("transitionForm"), leave);
-  }
-}
-registerComponent("standInWipe", standInWipe);
-
-/** Rooms "level1" … "level10", the power window, the wipe and a bare result screen. */
+/** Rooms "level1" … "level10", the power window and a bare result screen. */
 export function addStandIns(): void {
   for (let resID = 1; resID <= 10; resID++) {
     const name = `level${resID}`;
     Lite.entity.addPrefab(name, new Prefab(name, name, { name, width: 750, height: 1334, components: [component(standInLevel)] }));
   }
   Lite.entity.addPrefab("powerWindow", new Prefab("powerWindow", "powerWindow", { name: "powerWindow", components: [component(EntityLogic)] }));
-  standInWipe.pushes.length = 0;
   Lite.ui.addPrefab("endForm", new Prefab("endForm", "endForm", { name: "endForm", components: [component(UIForm)] }));
-  Lite.ui.addPrefab("transitionForm", new Prefab("transitionForm", "transitionForm", { name: "transitionForm", components: [component(standInWipe)] }));
 }

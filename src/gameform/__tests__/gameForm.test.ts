@@ -7,7 +7,8 @@ import { Lite } from "../../main/gameEntry";
 import { LevelCfg } from "../../main/LevelCfg";
 import { bootHarness, untilHome } from "../../main/__tests__/bootHarness";
 import { isShown, openForms, publish } from "../../main/__tests__/gameHelpers";
-import { addStandIns, standInWipe } from "./fixtures";
+import type { FormData } from "../../main/UIForm";
+import { addStandIns } from "./fixtures";
 
 const FORM = "Canvas/gameForm";
 const BUTTONS = `${FORM}/btnNode`;
@@ -19,6 +20,8 @@ const CAT = `${FORM}/miaoAnim`;
 const TAIL = `${FORM}/tailCorner/tailNode`;
 
 let host: ReturnType<typeof injectHost>;
+/** The wipes pushed since the game started, by their data. */
+let wipes: FormData[] = [];
 beforeEach(() => {
   host = injectHost();
 });
@@ -60,6 +63,12 @@ async function startGame({ level = 1, power = 3, open = [], tips = [], pictures,
   });
   await untilHome(h);
   addStandIns();
+  wipes = [];
+  const push = Lite.ui.pushUIForm.bind(Lite.ui);
+  vi.spyOn(Lite.ui, "pushUIForm").mockImplementation((name, data, ...rest) => {
+    if (name === "transitionForm") wipes.push(data);
+    push(name, data, ...rest);
+  });
   for (const id of open) Lite.data.lockUserLevel(id);
   for (const id of tips) Lite.data.setUserLevelTips(id);
   publish("GAME_STATE_START", level);
@@ -131,7 +140,7 @@ describe("the next button", () => {
     await h.advance(3);
     expect(Lite.data.getPower()).toBe(start.power);
     expect(host.methods()).toEqual([]);
-    expect(standInWipe.pushes).toEqual([]);
+    expect(wipes).toEqual([]);
     expect(Lite.myGame.gameLevel).toBe(start.level);
     expect(h.node(`${FORM}/level`).children).toEqual([room]);
   });
@@ -146,12 +155,12 @@ describe("the next button", () => {
     await h.step();
     expect(host.methods()).toEqual(videos);
     if (videos.length) {
-      expect([Lite.data.getPower(), standInWipe.pushes.length]).toEqual([3, 0]);
+      expect([Lite.data.getPower(), wipes.length]).toEqual([3, 0]);
       sayHello(2);
       await h.step();
     }
     expect(Lite.data.getPower()).toBe(2);
-    expect(standInWipe.pushes).toEqual([expect.objectContaining({ type: 2 })]);
+    expect(wipes).toEqual([expect.objectContaining({ type: 2 })]);
 
     await h.advance(1.4);
     expect([Lite.myGame.gameLevel, rooms(h)]).toEqual([1, [roomOf(1)]]);
@@ -189,7 +198,7 @@ describe("the next button", () => {
     sayHello(2);
     await h.advance(2);
     expect(stored(2)!.isLock).toBe(true);
-    expect([Lite.data.getPower(), standInWipe.pushes.length, openForms()]).toEqual([3, 1, ["endForm"]]);
+    expect([Lite.data.getPower(), wipes.length, openForms()]).toEqual([3, 1, ["endForm"]]);
   });
 });
 
@@ -328,7 +337,7 @@ describe("the home button", () => {
     const room = h.node(`${FORM}/level`).children[0]!;
     h.tap(HOME);
     await h.step();
-    expect(standInWipe.pushes).toEqual([expect.objectContaining({ type: 1 })]);
+    expect(wipes).toEqual([expect.objectContaining({ type: 1 })]);
     await untilHome(h);
     await h.advance(0.5);
     expect(openForms()).toEqual(["homeForm"]);

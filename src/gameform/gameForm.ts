@@ -28,6 +28,8 @@ const CAT_STAY_TIME = 2;
 const CAT_ANIMATION = "newAnimation";
 const CAT_SOUND = "喵";
 
+const POWER_WINDOW = "powerWindow";
+
 /** The name of the video badge on the hint and next buttons. */
 const BADGE = "video";
 
@@ -71,6 +73,8 @@ export class gameForm extends UIForm {
   override willHide(data?: FormData): void {
     super.willHide(data);
     this.destroyLevel();
+    // A power window left open when the level ended would come back with the next game.
+    for (const shown of Lite.entity.getAllEntity(POWER_WINDOW)) if (shown.node.parent === this.node) Lite.entity.hideEntity(shown);
     this.btnHome?.off("touchend", this.onBtnHome, this);
     this.btnTips?.off("touchend", this.onBtnTips, this);
     this.btnNext?.off("touchend", this.onBtnNext, this);
@@ -144,7 +148,7 @@ export class gameForm extends UIForm {
       return;
     }
     if (data.getPower() <= 0) {
-      Lite.entity.showEntity("powerWindow", this.node, { type: 2 });
+      Lite.entity.showEntity(POWER_WINDOW, this.node, { type: 2 });
       return;
     }
     if (badgeOf(this.btnNext)?.active) {

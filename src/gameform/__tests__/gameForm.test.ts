@@ -145,6 +145,18 @@ describe("the next button", () => {
     expect(h.node(`${FORM}/level`).children).toEqual([room]);
   });
 
+  it("a power window still open when the level ends does not come back with the next game", async () => {
+    const h = await playing({ level: 1, power: 0 });
+    h.tap(NEXT);
+    expect(Lite.entity.getAllEntity("powerWindow").map((w) => w.node.activeInHierarchy)).toEqual([true]);
+    await h.stepUntil(() => isShown("endForm"), 70 * 60);
+    Lite.data.addPower(1);
+    publish("GAME_STATE_START", 1);
+    await untilButtons(h);
+    expect(Lite.entity.getAllEntity("powerWindow")).toEqual([]);
+    expect(form().node.children.map((n) => n.name)).not.toContain("powerWindow");
+  });
+
   it.each<[string, Start, string[]]>([
     ["to an open level goes at once", { level: 1, open: [2] }, []],
     ["to a closed level goes after its video", { level: 1 }, ["GameVideo3"]],

@@ -9,7 +9,7 @@ import { UIForm, type FormData } from "../main/UIForm";
 import { tipsNode } from "./tipsNode";
 
 /** What the player is told when there is no level after this one. */
-export const NO_MORE_LEVELS = "暂无更多关卡！";
+const NO_MORE_LEVELS = "暂无更多关卡！";
 
 /** The host's rewarded videos of this screen, by their reward number. */
 const HINT_VIDEO = 1;
@@ -29,6 +29,8 @@ const CAT_ANIMATION = "newAnimation";
 const CAT_SOUND = "喵";
 
 const POWER_WINDOW = "powerWindow";
+/** The wipe of the home bundle that hides a switch of screens or levels. */
+const WIPE = "transitionForm";
 
 /** The name of the video badge on the hint and next buttons. */
 const BADGE = "video";
@@ -122,7 +124,7 @@ export class gameForm extends UIForm {
 
   /** Back home without a result: the level is left as it is, the power spent stays spent. */
   onBtnHome(_event?: EventTouch): void {
-    Lite.ui.pushUIForm("transitionForm", { type: 1, cb: () => PlatformServices.instance.events.publishNow(FrameworkEvent.GAME_STATE_OVER) }, null, Bundles.homeform);
+    Lite.ui.pushUIForm(WIPE, { type: 1, cb: () => PlatformServices.instance.events.publishNow(FrameworkEvent.GAME_STATE_OVER) }, null, Bundles.homeform);
   }
 
   onBtnTips(_event?: EventTouch): void {
@@ -188,7 +190,7 @@ export class gameForm extends UIForm {
       game.isGameOver = false;
       this.onShowLevelMap();
     };
-    Lite.ui.pushUIForm("transitionForm", { type: 2, cb }, null, Bundles.homeform);
+    Lite.ui.pushUIForm(WIPE, { type: 2, cb }, null, Bundles.homeform);
   }
 
   /** Time is over: the buttons go and the cat's tail sweeps across the room; the paw-care level (flag true) has no tail. */

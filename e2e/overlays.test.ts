@@ -102,17 +102,20 @@ describe("overlays at phone size", () => {
     });
     await game.page.waitForFunction(() => window.orvanta!.timeScale < 1);
     const shot = await shoot(game, "wipe-type1-midpoint");
-    // At most a frame past the middle: the rest of the frame went into the second half.
+    // At most one frame past the middle (the main loop clamps a frame to 0.1 s, 150 units of
+    // this half): the rest of that frame went into the second half.
     const y = (await game.node("transitionForm/track/animNode1"))!.y;
     expect(y).toBeLessThanOrEqual(-375);
-    expect(y).toBeGreaterThan(-400);
+    expect(y).toBeGreaterThan(-375 - 150);
     // Peach from edge to edge, the home screen gone under it, the badge's coral paw at the centre.
     expect(share(shot, WHOLE_SCREEN, ["#f9c9a9"], 6)).toBeGreaterThan(0.7);
     // Only a sliver of the trim at either end: the panel reaches past both edges.
     expect(share(shot, { x: 0, y: 14, width: PHONE.width, height: 12 }, ["#f9c9a9"], 6)).toBeGreaterThan(0.7);
     expect(share(shot, { x: 0, y: PHONE.height - 26, width: PHONE.width, height: 12 }, ["#f9c9a9"], 6)).toBeGreaterThan(0.7);
     expect(butter(shot)).toBe(0);
-    expect(colourDistance(pixelAt(shot, PHONE.width / 2, PHONE.height / 2 + 20), hex("#f59e7d"))).toBeLessThan(14);
+    // The badge's coral paw near the centre (the panel may be a frame past the middle).
+    const centre = { x: PHONE.width / 2 - 60, y: PHONE.height / 2 - 60, width: 120, height: 160 };
+    expect(share(shot, centre, ["#f59e7d"], 14)).toBeGreaterThan(0.1);
 
     await game.setTimeScale(1);
     await game.page.waitForFunction(() => !window.orvanta!.forms().includes("transitionForm"));

@@ -31,6 +31,8 @@ export interface OpenOptions {
   deviceScaleFactor?: number;
   /** Query string after "?automation&". */
   query?: string;
+  /** Where the build under test is served; the production build's server unless given. */
+  baseUrl?: string;
   /** Runs on the new context before the page loads (routes, init scripts). */
   prepare?: (context: BrowserContext) => Promise<void>;
 }
@@ -81,7 +83,7 @@ export class GamePage {
     const page = await context.newPage();
     const game = new GamePage(context, page, touch);
     const query = options.query ? `&${options.query}` : "";
-    await page.goto(`${inject("baseUrl")}?automation${query}`);
+    await page.goto(`${options.baseUrl ?? inject("baseUrl")}?automation${query}`);
     await page.waitForFunction(() => !!window.orvanta);
     return game;
   }

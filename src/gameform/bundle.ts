@@ -4,8 +4,19 @@ import { registerHostCallbacks } from "../main/Advertisement_API";
 // The host calls back the screens of this bundle through these: the game screen's hint and next-level videos.
 registerHostCallbacks(1, 2);
 
+const prefabs = import.meta.glob<object>("./**/*.prefab.ts", { eager: true });
+
 export default bundleManifest("gameform", {
-  prefabs: import.meta.glob<object>("./**/*.prefab.ts", { eager: true }),
+  // The browser tests' build ("--mode e2e") plays a test room as level 3, and has a stand-in game screen
+  // until the real one is there; the game's own build leaves both out.
+  prefabs:
+    import.meta.env.MODE === "e2e"
+      ? {
+          "./gameForm.prefab.ts": () => import("./level/__tests__/testLevel/standInGameForm"),
+          ...prefabs,
+          "./entity/level3.prefab.ts": () => import("./level/__tests__/testLevel/testLevel"),
+        }
+      : prefabs,
   textures: import.meta.glob("./texture/**/*.{svg,png}", { query: "?url", import: "default", eager: true }),
   soundRecipes: import.meta.glob("./sound/**/*.ts"),
   soundFiles: import.meta.glob("./sound/**/*.{mp3,ogg,wav,m4a}", { query: "?url", import: "default", eager: true }),

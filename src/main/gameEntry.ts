@@ -1,10 +1,11 @@
 import { Component, director, registerComponent } from "../engine";
-import { automation } from "../engine/automation/AutomationRegistry";
+import { automation, type LevelReadout } from "../engine/automation/AutomationRegistry";
 import { PlatformServices } from "../platform/PlatformServices";
 import { AppConfig } from "./AppConfig";
 import type { AudioModule } from "./AudioModule";
 import type { EntityModule } from "./EntityModule";
 import { GameDataCenter } from "./GameDataCenter";
+import { LevelCfg } from "./LevelCfg";
 import type { GameState } from "./GameState";
 import { MoveUtil } from "./MoveUtil";
 import { ResourceModule } from "./ResourceModule";
@@ -91,9 +92,25 @@ export class gameEntry extends Component {
     this.unprovide = automation.provide({
       forms: () => (this._ui?.UIFormStack ?? []).filter((m) => m.node).map((m) => ({ name: m.name, node: m.node! })),
       entities: () => (this._entity?.entityLogics ?? []).map((e) => ({ name: e.poolName, node: e.node })),
+      level: () => this.levelReadout(),
       setting: (key) => readStored(key),
       toast: () => this._ui?.mToastForm?.text ?? null,
     });
+  }
+
+  /** The counters of the level being played; null while none is shown. */
+  private levelReadout(): LevelReadout | null {
+    const game = this._myGame;
+    const map = game?.map;
+    if (!game || !map) return null;
+    return {
+      gameLevel: game.gameLevel,
+      resID: LevelCfg.get(game.gameLevel)?.resID ?? 0,
+      itemNumCur: map.itemNumCur,
+      itemNumTotal: map.itemNumTotal,
+      countdownNum: map.countdownNum,
+      isGameOver: game.isGameOver,
+    };
   }
 
   override update(dt: number): void {

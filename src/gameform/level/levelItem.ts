@@ -1,0 +1,140 @@
+import { Component, MAX_Z_INDEX, registerComponent, reparentInPlace, type EventTouch, type Node, type Vec2 } from "../../engine";
+import { PlatformServices } from "../../platform/PlatformServices";
+import { FrameworkEvent } from "../../main/FrameworkEvent";
+import { Lite } from "../../main/gameEntry";
+
+/** What a level hands an item; each kind reads the keys it needs. */
+export interface LevelItemData {
+  /** The slots the item may take, tried in this order. */
+  targetNodeArr?: Node[];
+  /** The placing area, inside which a carried item turns to its slot's angle. */
+  areaNode?: Node | null;
+  /** Identity of the node that counts the item: the level's root, or a container's node. */
+  uuid?: string;
+  /** A placed item can be picked up again. */
+  isPutOverCanMove?: boolean;
+  /** The container that owns the item: placed, and at the end of time, the item goes under it. */
+  initParent?: Node | null;
+  /** An item released on no free slot jumps back home. */
+  isRecoverPos?: boolean;
+}
+
+export const ItemSound = {
+  drag: "拖动音效",
+  snap: "物品吸附音效",
+} as const;
+
+/** How much bigger an item is while it is carried. */
+const CARRIED_SCALE = 1.2;
+
+/**
+ * The drag every item kind shares: while the finger is down the item is lifted
+ * into the level's playfield, drawn on top and a little bigger, and follows
+ * the finger; when it is lifted (or the touch is cancelled) the item goes back
+ * into its container where it was let go. Where it ends is the kinds' business.
+ */
+export class levelItem extends Component {
+  initZindex = 0;
+  initAngle = 0;
+  /** The container the item lives in and returns to after every drag. */
+  parentNode: Node | null = null;
+  initPos: Vec2 = { x: 0, y: 0 };
+  isPutOver = false;
+  isAdd = false;
+  data: LevelItemData = {};
+
+  protected get events() {
+    return PlatformServices.instance.events;
+  }
+
+  protected get isGameOver(): boolean {
+    return Lite.myGame.isGameOver;
+  }
+
+  override onLoad(): void {
+    super.onLoad();
+    this.node.on("touchstart", this.onTouchStart, this);
+    this.node.on("touchend", this.onTouchEnd, this);
+    this.node.on("touchcancel", this.onTouchEnd, this);
+  }
+
+  override onDestroy(): void {
+    this.node.off("touchstart", this.onTouchStart, this);
+    this.node.off("touchend", this.onTouchEnd, this);
+    this.node.off("touchcancel", this.onTouchEnd, this);
+    this.node.off("touchmove", this.onTouchMove, this);
+    super.onDestroy();
+  }
+
+  override onEnable(): void {
+    super.onEnable();
+    const node = this.node;
+    this.initZindex = node.zIndex;
+    this.initAngle = node.angle;
+    this.parentNode = node.parent;
+    this.initPos = node.position;
+    this.isAdd = false;
+    this.isPutOver = false;
+    this.events.subscribe(FrameworkEvent.COUNTDOWN_OVER, this, this.onCountDownOver);
+  }
+
+  override onDisable(): void {
+    this.events.unsubscribe(FrameworkEvent.COUNTDOWN_OVER, this);
+    super.onDisable();
+  }
+
+  setData(data: LevelItemData): void {
+    this.data = data;
+  }
+
+  onTouchStart(event: EventTouch): void {
+    if (this.isGameOver) return;
+    event.stopPropagation();
+    Lite.audio?.playAudio(ItemSound.drag);
+    const node = this.node;
+    node.zIndex = MAX_Z_INDEX;
+    node.on("touchmove", this.onTouchMove, this);
+    this.events.publishNow(FrameworkEvent.SHOW_AREA_TIPS_NODE, true);
+    reparentInPlace(node, Lite.myGame.map!.view);
+    node.scale = CARRIED_SCALE;
+  }
+
+  /** The item's anchor jumps under the finger. */
+  onTouchMove(event: EventTouch): void {
+    if (this.isGameOver) return;
+    const parent = this.node.parent;
+    if (parent) this.node.position = event.getLocationIn(parent);
+  }
+
+  onTouchEnd(_event?: EventTouch): void {
+    if (this.isGameOver) return;
+    this.putDown();
+    this.events.publishNow(FrameworkEvent.SHOW_AREA_TIPS_NODE, false);
+  }
+
+  /** At the end of time a carried item is let go where it is. */
+  onCountDownOver(): void {
+    if (this.node.isValid) this.putDown();
+  }
+
+  /** Another home position, for levels that rearrange their items. */
+  onChangeInitPos(position: Vec2): void {
+    this.initPos = { x: position.x, y: position.y };
+  }
+
+  /** Another resting draw order, taken at once. */
+  onChangeInitZindex(z: number): void {
+    this.initZindex = z;
+    this.node.zIndex = z;
+  }
+
+  /** Back into the container, at its resting size and draw order, no longer following the finger. */
+  private putDown(): void {
+    const node = this.node;
+    if (this.parentNode) reparentInPlace(node, this.parentNode);
+    node.scale = 1;
+    node.zIndex = this.initZindex;
+    node.off("touchmove", this.onTouchMove, this);
+  }
+}
+registerComponent("levelItem", levelItem);

@@ -1,0 +1,166 @@
+import { callFunc, delayTime, DESIGN_SIZE, director, moveBy, registerComponent, sequence, tween, type Node } from "../../engine";
+import { PlatformServices } from "../../platform/PlatformServices";
+import { Bundles } from "../../main/Bundles";
+import { EntityLogic, type LogicData } from "../../main/EntityLogic";
+import { FrameworkEvent, type LevelItemNumChangePayload } from "../../main/FrameworkEvent";
+import { Lite } from "../../main/gameEntry";
+import { LevelCfg } from "../../main/LevelCfg";
+import type { LevelScene } from "../../main/LevelScene";
+
+/** The wipe that closes a level, and the kind of wipe it plays. */
+const TRANSITION_FORM = "transitionForm";
+const TRANSITION_TYPE = 2;
+
+/** Seconds the won room stays on screen before the closing wipe. */
+const WIN_HOLD_S = 3;
+/** The loss sweep: a short wait, the slide to the right, then a pause before the wipe. */
+const SWEEP_DELAY_S = 0.1;
+const SWEEP_S = 0.4;
+const SWEEP_HOLD_S = 1;
+/** The entrance slide from below the screen. */
+const ENTRANCE_S = 1;
+/** Seconds left when the peeking cat is announced. */
+const CAT_AT_S = 5;
+
+export const LevelSound = {
+  win: "收纳成功",
+  sweep: "清扫",
+  lose: "收纳失败",
+} as const;
+
+/**
+ * The base of every level scene: it fits the playfield to the screen, slides
+ * it in, runs the countdown, counts the items done and ends the level once,
+ * as a win or a loss, with the closing wipe to the result screen.
+ * Derived levels build their items in `onShow` and set `itemNumTotal`.
+ */
+export class levelMap extends EntityLogic implements LevelScene {
+  view!: Node;
+  showItemNode!: Node;
+  hideItemNode!: Node;
+  dropItemNode!: Node;
+
+  /** Seconds left; the level table's time once the countdown has started. */
+  countdownNum = 53;
+  itemNumCur = 0;
+  itemNumTotal = 0;
+
+  /** The countdown's tick; one function, so that it can be stopped. */
+  private readonly tick = (): void => this.onChangeCountdown();
+
+  protected get events() {
+    return PlatformServices.instance.events;
+  }
+
+  override willShow(data?: LogicData): void {
+    super.willShow(data);
+    Lite.myGame.map = this;
+    this.events.subscribe(FrameworkEvent.LEVEL_ITEM_NUM_CHANGE, this, this.onChangeItemNum);
+  }
+
+  override onShow(data?: LogicData): void {
+    super.onShow(data);
+    this.scaleView();
+    this.onShowLevelAnim();
+    this.onShowCountdown();
+  }
+
+  override willHide(data?: LogicData): void {
+    super.willHide(data);
+    Lite.myGame.map = null;
+    this.unschedule(this.tick);
+    this.events.unsubscribe(FrameworkEvent.LEVEL_ITEM_NUM_CHANGE, this);
+  }
+
+  /** Shrinks the playfield on screens narrower than the design; wider ones keep its authored scale. */
+  scaleView(): void {
+    const game = Lite.myGame;
+    const view = this.view;
+    game.view_scale = view.scale;
+    const designAspect = DESIGN_SIZE.width / DESIGN_SIZE.height;
+    const screen = director.visibleSize;
+    const screenAspect = screen.width / screen.height;
+    if (screenAspect < designAspect) {
+      const ratio = screenAspect / designAspect;
+      view.scaleX *= ratio;
+      view.scaleY *= ratio;
+      game.view_scale = view.scale;
+    }
+    this.showItemNode.x = 0;
+    this.dropItemNode.x = 0;
+  }
+
+  /** The playfield rises from below the screen; `cb` of the level's data runs when it has landed. */
+  onShowLevelAnim(): void {
+    const view = this.view;
+    view.opacity = 0;
+    this.scheduleOnce(() => {
+      view.opacity = 255;
+      view.y = -director.visibleSize.height / 2 - this.node.height / 2;
+      tween(view)
+        .to(ENTRANCE_S, { y: 0 }, { easing: "backOut" })
+        .call(() => this.LogicData?.cb?.())
+        .start();
+    }, 0);
+  }
+
+  /** Starts the countdown from the level table's time for the level played; it ticks once a second. */
+  onShowCountdown(): void {
+    const row = LevelCfg.get(Lite.myGame.gameLevel);
+    if (row) this.countdownNum = row.countdownTime;
+    this.unschedule(this.tick);
+    this.schedule(this.tick, 1);
+  }
+
+  onChangeCountdown(): void {
+    if (Lite.myGame.isGameOver) return;
+    this.countdownNum--;
+    if (this.countdownNum === CAT_AT_S) this.events.publishNow(FrameworkEvent.SHOW_MIAO_ANIM);
+    if (this.countdownNum <= 0) {
+      this.events.publishNow(FrameworkEvent.COUNTDOWN_OVER);
+      this.onGameOver(false);
+    }
+  }
+
+  /** Counts the changes of this level's items; the level is won when all are done at once. */
+  onChangeItemNum(payload: LevelItemNumChangePayload): void {
+    if (Lite.myGame.isGameOver || payload.uuid !== this.node.uuid) return;
+    this.itemNumCur += payload.isAdd ? 1 : -1;
+    if (this.itemNumCur === this.itemNumTotal) this.onGameOver(true);
+  }
+
+  /** Ends the level, once: the won room stays a moment, a lost one is swept off to the right. */
+  onGameOver(isWin: boolean): void {
+    const game = Lite.myGame;
+    if (game.isGameOver) return;
+    this.unschedule(this.tick);
+    game.isGameOver = true;
+    this.events.publishNow(FrameworkEvent.GAME_LEVEL_END, isWin);
+    if (isWin) {
+      Lite.audio?.playAudio(LevelSound.win);
+      this.scheduleOnce(() => this.closeLevel(() => this.events.publishNow(FrameworkEvent.GAME_STATE_OVER, { isWin: true })), WIN_HOLD_S);
+      return;
+    }
+    Lite.audio?.playAudio(LevelSound.sweep);
+    const sweep = () => sequence(delayTime(SWEEP_DELAY_S), moveBy(SWEEP_S, director.visibleSize.width / this.view.scale, 0));
+    this.showItemNode.runAction(sweep());
+    this.dropItemNode.runAction(
+      sequence(
+        sweep(),
+        delayTime(SWEEP_HOLD_S),
+        callFunc(() =>
+          this.closeLevel(() => {
+            Lite.audio?.playAudio(LevelSound.lose);
+            this.events.publishNow(FrameworkEvent.GAME_STATE_OVER, { isWin: false });
+          }),
+        ),
+      ),
+    );
+  }
+
+  /** The closing wipe; `cb` runs once it covers the screen. */
+  protected closeLevel(cb: () => void): void {
+    Lite.ui.pushUIForm(TRANSITION_FORM, { type: TRANSITION_TYPE, cb }, null, Bundles.homeform);
+  }
+}
+registerComponent("levelMap", levelMap);

@@ -1,0 +1,128 @@
+import { nodeRect, registerComponent, reparentInPlace, type EventTouch, type Node } from "../../engine";
+import { Common } from "../../main/Common";
+import { FrameworkEvent } from "../../main/FrameworkEvent";
+import { Lite } from "../../main/gameEntry";
+import { ItemSound, levelItem, type LevelItemData } from "./levelItem";
+
+/** The tilt of an item let go in the placing area but on no free slot. */
+const WIGGLE_DEG = 15;
+/** Placed items lie under the loose items of their container. */
+const PLACED_Z_INDEX = -1;
+
+/**
+ * The standard item: it snaps into a free slot of its own name when let go
+ * over one, turns to its slot's angle while carried over the placing area,
+ * wiggles when let go there on no free slot, and reports every placing and
+ * taking out to the node that counts it.
+ */
+export class levelPutItem extends levelItem {
+  /** The anchor was inside the placing area at the last test. */
+  mIsArea = false;
+  /** The slot this item holds. */
+  mUnlockNode: Node | null = null;
+  isPutOverCanMove = false;
+  mInitParent: Node | null = null;
+
+  override setData(data: LevelItemData): void {
+    super.setData(data);
+    this.isPutOverCanMove = !!data.isPutOverCanMove;
+    this.mInitParent = data.initParent ?? null;
+  }
+
+  /** Placed for good: the item ignores touches, which pass on to what holds it. */
+  protected get isFixed(): boolean {
+    return this.isPutOver && !this.isPutOverCanMove;
+  }
+
+  override onTouchStart(event: EventTouch): void {
+    if (this.isFixed) return;
+    if (this.mUnlockNode) {
+      this.mUnlockNode.props.lock = false;
+      this.mUnlockNode = null;
+      this.isPutOver = false;
+      this.publishChange(false);
+    }
+    this.onAreaAngle();
+    super.onTouchStart(event);
+  }
+
+  override onTouchMove(event: EventTouch): void {
+    if (this.isFixed) return;
+    super.onTouchMove(event);
+    this.onAreaAngle();
+  }
+
+  override onTouchEnd(event?: EventTouch): void {
+    if (this.isFixed) return;
+    super.onTouchEnd(event);
+    this.onHoming();
+  }
+
+  /** At the end of time an item of a container goes back under it; any other stays as it is. */
+  override onCountDownOver(): void {
+    if (this.node.isValid && this.mInitParent) reparentInPlace(this.node, this.mInitParent);
+  }
+
+  /** Over the placing area the item takes its slot's angle (plus its container's); elsewhere its own. */
+  onAreaAngle(): void {
+    const area = this.data.areaNode;
+    const parent = this.node.parent;
+    if (!area || !parent) return;
+    this.mIsArea = nodeRect(area, parent).strictlyContainsPoint(this.node.position);
+    if (this.mIsArea) {
+      const slot = this.data.targetNodeArr?.[0];
+      this.node.angle = (slot?.angle ?? 0) + (this.mInitParent?.parent?.angle ?? 0);
+    } else {
+      this.node.angle = this.initAngle;
+    }
+  }
+
+  /** After release: the first free slot the item overlaps takes it; otherwise it wiggles, or goes home. */
+  onHoming(): void {
+    const node = this.node;
+    const parent = node.parent;
+    if (!parent) return;
+    const item = nodeRect(node);
+    let placed = false;
+    for (const slot of this.data.targetNodeArr ?? []) {
+      if (item.strictlyOverlaps(nodeRect(slot, parent)) && !this.mUnlockNode && !slot.props.lock) {
+        this.place(slot);
+        placed = true;
+        break;
+      }
+      if (this.mIsArea) {
+        const side = Common.randomNumBoth(0, 1);
+        if (node.angle === slot.angle) node.angle += side === 1 ? WIGGLE_DEG : -WIGGLE_DEG;
+      } else {
+        node.angle = this.initAngle;
+      }
+    }
+    if (!placed && this.data.isRecoverPos) {
+      node.angle = this.initAngle;
+      node.position = this.initPos;
+      node.zIndex = this.initZindex;
+    }
+  }
+
+  /** Takes the slot: its place and angle, the slot locked, drawn under the loose items, counted. */
+  private place(slot: Node): void {
+    const node = this.node;
+    node.setPosition(slot.x, slot.y);
+    if (this.mInitParent) {
+      node.position = Common.toNodeSpaceAR(slot, this.mInitParent);
+      this.mInitParent.addChild(node);
+    }
+    node.angle = slot.angle;
+    this.mUnlockNode = slot;
+    slot.props.lock = true;
+    node.zIndex = PLACED_Z_INDEX;
+    this.isPutOver = true;
+    Lite.audio?.playAudio(ItemSound.snap);
+    this.publishChange(true);
+  }
+
+  protected publishChange(isAdd: boolean): void {
+    this.events.publishNow(FrameworkEvent.LEVEL_ITEM_NUM_CHANGE, { isAdd, uuid: this.data.uuid ?? "", node: this.node });
+  }
+}
+registerComponent("levelPutItem", levelPutItem);

@@ -8,23 +8,29 @@ import { tipsNode } from "./tipsNode";
 const WHITE = "#ffffff";
 const FULL_SCREEN = { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true };
 
+/** The side of a button's square plate. */
+const PLATE = 136;
+
 /** A small coral film tag on a button's corner: this costs a video. */
 const videoBadge = (): PrefabData =>
-  picture("video", "texture/ui/videoBadge", 46, 64, 96, 46, {
-    children: [label("label", "视频", { fontSize: 22, bold: true, color: WHITE }, { x: 14, y: 1 })],
+  picture("video", "texture/ui/videoBadge", 42, 58, 92, 44, {
+    children: [label("label", "视频", { fontSize: 22, bold: true, color: WHITE }, { x: 13, y: 1 })],
   });
 
 /** A square plate of the button bar: an icon over its name, and optionally the video badge. */
 function barButton(name: string, icon: TexturePath, caption: string, x: number, badge: boolean): PrefabData {
-  const children = [label("label", caption, { fontSize: 28, bold: true }, { y: -44 })];
-  return button(name, icon, x, 0, 150, 150, { components: [component(ButtonEx)], children: badge ? [...children, videoBadge()] : children });
+  const children = [label("label", caption, { fontSize: 26, bold: true }, { y: -40 })];
+  return button(name, icon, x, 0, PLATE, PLATE, { components: [component(ButtonEx)], children: badge ? [...children, videoBadge()] : children });
 }
 
-/** The bottom bar: home on the left, then the hint and the next level. */
+/**
+ * The bottom bar: home on the left, then the hint and the next level. It
+ * keeps to the lowest 180 units of the screen, which rooms leave free of things.
+ */
 const buttonBar = node("btnNode", {
   width: 600,
-  height: 170,
-  components: [component(Widget, { isAlignBottom: true, bottom: 36 })],
+  height: PLATE,
+  components: [component(Widget, { isAlignBottom: true, bottom: 24 })],
   children: [
     barButton("btnHome", "texture/ui/btnHome", "首页", -200, false),
     barButton("btnTips", "texture/ui/btnTips", "提示", 0, true),

@@ -1,9 +1,8 @@
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { PHONE, type GamePage } from "./helpers/GamePage";
+import { FROZEN, share, shoot } from "./helpers/shots";
 import { useGamePages } from "./helpers/useGamePages";
-import { colourDistance, decodePng, hex, pixelAt, type Pixels } from "./helpers/png";
+import { colourDistance, hex, pixelAt, type Pixels } from "./helpers/png";
 import type { ScreenBox } from "../src/engine/web/automation/AutomationSurface";
 import type { gameEntry } from "../src/main/gameEntry";
 
@@ -12,31 +11,8 @@ declare const Lite: gameEntry;
 
 const pages = useGamePages();
 
-/** Effectively stops the game's clock (the time scale must stay positive). */
-const FROZEN = 1e-6;
 
-/** Takes a screenshot, keeps it in test-results/ to be looked at, and decodes it. */
-async function shoot(game: GamePage, name: string): Promise<Pixels> {
-  const png = await game.page.screenshot();
-  const dir = join(process.cwd(), "test-results");
-  mkdirSync(dir, { recursive: true });
-  writeFileSync(join(dir, `overlays-${name}.png`), png);
-  return decodePng(png);
-}
 
-/** The share of the box's pixels (sampled every 4 pixels) within `tolerance` of any of the colours. */
-function share(shot: Pixels, box: Omit<ScreenBox, "active">, colours: string[], tolerance = 20): number {
-  const want = colours.map(hex);
-  let hit = 0;
-  let all = 0;
-  for (let y = Math.max(0, Math.ceil(box.y)); y < Math.min(shot.height, box.y + box.height); y += 4) {
-    for (let x = Math.max(0, Math.ceil(box.x)); x < Math.min(shot.width, box.x + box.width); x += 4) {
-      all++;
-      if (want.some((c) => colourDistance(pixelAt(shot, x, y), c) <= tolerance)) hit++;
-    }
-  }
-  return all ? hit / all : 0;
-}
 
 const WHOLE_SCREEN = { x: 0, y: 0, width: PHONE.width, height: PHONE.height };
 
@@ -74,7 +50,7 @@ describe("overlays at phone size", () => {
     // Past the pop, then held still.
     await game.page.waitForTimeout(400);
     await game.setTimeScale(FROZEN);
-    const shot = await shoot(game, "toast");
+    const shot = await shoot(game, "overlays-toast");
     const { plate, text } = await toastBoxes(game);
 
     expect(plate.x).toBeGreaterThan(8);
@@ -94,14 +70,14 @@ describe("overlays at phone size", () => {
     await home(game);
     const logo = (await game.rect("homeForm/logo"))!;
     const butter = (shot: Pixels): number => share(shot, logo, ["#fbe3a1"], 10);
-    expect(butter(await shoot(game, "home"))).toBeGreaterThan(0.3);
+    expect(butter(await shoot(game, "overlays-home"))).toBeGreaterThan(0.3);
 
     await game.page.evaluate(() => {
       const o = window.orvanta!;
       Lite.ui.pushUIForm("transitionForm", { type: 1, cb: () => (o.timeScale = 1e-6) }, null, "homeform");
     });
     await game.page.waitForFunction(() => window.orvanta!.timeScale < 1);
-    const shot = await shoot(game, "wipe-type1-midpoint");
+    const shot = await shoot(game, "overlays-wipe-type1-midpoint");
     // At most one frame past the middle (the main loop clamps a frame to 0.1 s, 150 units of
     // this half): the rest of that frame went into the second half.
     const y = (await game.node("transitionForm/track/animNode1"))!.y;
@@ -119,7 +95,7 @@ describe("overlays at phone size", () => {
 
     await game.setTimeScale(1);
     await game.page.waitForFunction(() => !window.orvanta!.forms().includes("transitionForm"));
-    expect(butter(await shoot(game, "wipe-type1-after"))).toBeGreaterThan(0.3);
+    expect(butter(await shoot(game, "overlays-wipe-type1-after"))).toBeGreaterThan(0.3);
   });
 
   it("a type 2 wipe unrolls its strips from the top, one after another, and leaves once all are down", async (test) => {
@@ -132,7 +108,7 @@ describe("overlays at phone size", () => {
     // Half way through the second strip (0.6 s of game time).
     await game.page.waitForFunction(() => (window.orvanta!.node("transitionForm/animNode2/strip1")?.scaleY ?? 0) >= 0.5);
     await game.setTimeScale(FROZEN);
-    const shot = await shoot(game, "wipe-type2-unrolling");
+    const shot = await shoot(game, "overlays-wipe-type2-unrolling");
     const strip0 = (await game.rect("transitionForm/animNode2/strip0"))!;
     const strip1 = (await game.rect("transitionForm/animNode2/strip1"))!;
     expect(strip0.y).toBeLessThanOrEqual(0);
@@ -145,7 +121,7 @@ describe("overlays at phone size", () => {
     await game.setTimeScale(0.2);
     await game.page.waitForFunction(() => (window.orvanta!.node("transitionForm/animNode2/strip3")?.scaleY ?? 0) >= 0.9);
     await game.setTimeScale(FROZEN);
-    const down = await shoot(game, "wipe-type2-down");
+    const down = await shoot(game, "overlays-wipe-type2-down");
     expect(share(down, WHOLE_SCREEN, ["#f59e7d", "#f9c9a9"], 6)).toBeGreaterThan(0.75);
     expect(butter(down)).toBe(0);
     await game.setTimeScale(1);
@@ -167,7 +143,7 @@ describe("overlays at phone size", () => {
     homeUp = true;
     await game.page.waitForFunction(() => !!Lite.ui.canvasRoot?.getChildByName("transitionForm")?.activeInHierarchy);
     await game.page.waitForTimeout(300);
-    const first = await shoot(game, "loading-overlay");
+    const first = await shoot(game, "overlays-loading-overlay");
     // The veil softens the home screen to near cream.
     expect(share(first, { x: 0, y: PHONE.height * 0.75, width: PHONE.width, height: PHONE.height * 0.2 }, ["#fff7ef"], 14)).toBeGreaterThan(0.9);
     // The row of paws under the card's parcel: another one is lit a moment later (a frame lasts 5 game frames).
@@ -197,7 +173,7 @@ describe("overlays at phone size", () => {
     });
     await game.waitForNode("agreement/content");
     await game.page.waitForTimeout(200);
-    await shoot(game, "agreement");
+    await shoot(game, "overlays-agreement");
     const panel = (await game.rect("agreement"))!;
     for (const part of ["agreement/title", "agreement/content"]) {
       const box = (await game.rect(part))!;

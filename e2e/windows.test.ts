@@ -1,10 +1,9 @@
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import type { ScreenBox } from "../src/engine/web/automation/AutomationSurface";
 import type { gameEntry } from "../src/main/gameEntry";
 import { DESKTOP, PHONE, type GamePage } from "./helpers/GamePage";
-import { colourDistance, decodePng, hex, pixelAt, type Pixels } from "./helpers/png";
+import { colourDistance, hex, pixelAt } from "./helpers/png";
+import { FROZEN, shoot } from "./helpers/shots";
 import { useGamePages } from "./helpers/useGamePages";
 
 /** The application object the game puts on the page's global object. */
@@ -12,8 +11,6 @@ declare const Lite: gameEntry;
 
 const pages = useGamePages();
 
-/** Effectively stops the game's clock (the time scale must stay positive). */
-const FROZEN = 1e-6;
 
 type Size = { width: number; height: number };
 
@@ -36,14 +33,6 @@ async function openWindow(game: GamePage, name: string, type?: number): Promise<
   await game.waitForNode(`homeForm/${name}/view`);
 }
 
-/** Takes a screenshot and keeps it in test-results/ to be looked at. */
-async function shoot(game: GamePage, name: string): Promise<Pixels> {
-  const png = await game.page.screenshot();
-  const dir = join(process.cwd(), "test-results");
-  mkdirSync(dir, { recursive: true });
-  writeFileSync(join(dir, `windows-${name}.png`), png);
-  return decodePng(png);
-}
 
 /** The game column of a window size, in CSS pixels: the full height, at most 3 : 4 wide, centred. */
 function column(size: Size): { left: number; right: number } {
@@ -112,7 +101,7 @@ describe.each([
       await openWindow(game, name, type);
       await game.page.waitForTimeout(1300);
       await game.setTimeScale(FROZEN);
-      await shoot(game, `${shot}-${sizeName}`);
+      await shoot(game, `windows-${shot}-${sizeName}`);
       await expectOnScreen(game, size, parts.map((p) => `homeForm/${name}/${p}`));
       await game.setTimeScale(1);
       if (name === "powerWindow") {
@@ -121,7 +110,7 @@ describe.each([
         await game.tap("homeForm/powerWindow/view/btnClose");
         await game.page.waitForTimeout(700);
         await game.setTimeScale(FROZEN);
-        await shoot(game, `power-one-${sizeName}`);
+        await shoot(game, `windows-power-one-${sizeName}`);
         await game.setTimeScale(1);
       }
       await game.page.evaluate((n) => Lite.entity.hideAllEntity(n), name);
@@ -138,7 +127,7 @@ describe.each([
     await game.waitForNode(`endForm/${parts[0]}`);
     await game.page.waitForTimeout(2200);
     await game.setTimeScale(FROZEN);
-    const shot = await shoot(game, `result-${result}-${sizeName}`);
+    const shot = await shoot(game, `windows-result-${result}-${sizeName}`);
     await expectOnScreen(game, size, parts.map((p) => `endForm/${p}`));
     const { left } = column(size);
     expect(colourDistance(pixelAt(shot, left + 6, 6), hex(colour))).toBeLessThanOrEqual(6);

@@ -2,7 +2,7 @@ import { describe, expect, inject, it } from "vitest";
 import type { ScreenBox } from "../src/engine/web/automation/AutomationSurface";
 import type { PlatformServices } from "../src/platform/PlatformServices";
 import { DESKTOP, PHONE, type GamePage } from "./helpers/GamePage";
-import { FROZEN, share, shoot } from "./helpers/shots";
+import { colourShare as share } from "./helpers/png";
 import { useGamePages } from "./helpers/useGamePages";
 
 declare global {
@@ -12,6 +12,9 @@ declare global {
 }
 
 const pages = useGamePages();
+
+/** Effectively stops the game's clock (the time scale must stay positive). */
+const FROZEN = 1e-6;
 // The test room is game level 1 of this build only.
 const baseUrl = inject("testRoomUrl");
 
@@ -55,7 +58,7 @@ describe("the game screen in the browser", () => {
     const game = await pages.open(test, { baseUrl, viewport });
     await startGame(game);
     const screen = await box(game, "gameForm");
-    const bar = await shoot(game, `gameForm-bar-${place.replace(/ /g, "-")}`);
+    const bar = await game.screenshot(`gameForm-bar-${place.replace(/ /g, "-")}`);
     for (const button of BUTTONS) {
       const plate = await box(game, button);
       expectInside(plate, screen, button);
@@ -73,7 +76,7 @@ describe("the game screen in the browser", () => {
     const close = await box(game, `${PANEL}/btnClose`);
     expectInside(panel, screen, "the hint panel");
     for (const part of ["title", "imgTips", "btnClose/label"]) expectInside(await box(game, `${PANEL}/${part}`), panel, part);
-    const shot = await shoot(game, `gameForm-hint-${place.replace(/ /g, "-")}`);
+    const shot = await game.screenshot(`gameForm-hint-${place.replace(/ /g, "-")}`);
     expect(share(shot, panel, CREAM, 12)).toBeGreaterThan(0.5);
     expect(share(shot, close, ["#f59e7d"], 12)).toBeGreaterThan(0.4);
     expect((await game.node(`${BAR}/btnTips/video`))!.active).toBe(false);
@@ -92,7 +95,7 @@ describe("the game screen in the browser", () => {
     const face = await box(game, "gameForm/miaoAnim/head/face");
     expectInside(face, screen, "the cat's face");
     expect(face.y).toBeLessThan(screen.height / 4);
-    expect(share(await shoot(game, "gameForm-cat"), face, GINGER, 16)).toBeGreaterThan(0.4);
+    expect(share(await game.screenshot("gameForm-cat"), face, GINGER, 16)).toBeGreaterThan(0.4);
     expect(await game.sounds()).toContain("喵");
 
     await game.setTimeScale(10);
@@ -101,6 +104,6 @@ describe("the game screen in the browser", () => {
     const tail = await box(game, "gameForm/tailCorner/tailNode");
     const onScreen = { x: tail.x, y: tail.y, width: Math.min(tail.width, screen.width - tail.x), height: Math.min(tail.height, screen.height - tail.y) };
     expect(onScreen.width).toBeGreaterThan(screen.width * 0.8);
-    expect(share(await shoot(game, "gameForm-tail"), onScreen, GINGER, 16)).toBeGreaterThan(0.15);
+    expect(share(await game.screenshot("gameForm-tail"), onScreen, GINGER, 16)).toBeGreaterThan(0.15);
   });
 });

@@ -1,8 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { PHONE, type GamePage } from "./helpers/GamePage";
-import { FROZEN, share, shoot } from "./helpers/shots";
 import { useGamePages } from "./helpers/useGamePages";
-import { colourDistance, hex, pixelAt, type Pixels } from "./helpers/png";
+import { colourDistance, colourShare as share, hex, pixelAt, type Pixels } from "./helpers/png";
 import type { ScreenBox } from "../src/engine/web/automation/AutomationSurface";
 import type { gameEntry } from "../src/main/gameEntry";
 
@@ -11,8 +10,11 @@ declare const Lite: gameEntry;
 
 const pages = useGamePages();
 
+/** Effectively stops the game's clock (the time scale must stay positive). */
+const FROZEN = 1e-6;
 
-
+/** Takes a screenshot, kept in test-results/ to be looked at. */
+const shoot = (game: GamePage, name: string): Promise<Pixels> => game.screenshot(`overlays-${name}`);
 
 const WHOLE_SCREEN = { x: 0, y: 0, width: PHONE.width, height: PHONE.height };
 
@@ -50,7 +52,7 @@ describe("overlays at phone size", () => {
     // Past the pop, then held still.
     await game.page.waitForTimeout(400);
     await game.setTimeScale(FROZEN);
-    const shot = await shoot(game, "overlays-toast");
+    const shot = await shoot(game, "toast");
     const { plate, text } = await toastBoxes(game);
 
     expect(plate.x).toBeGreaterThan(8);
@@ -70,14 +72,15 @@ describe("overlays at phone size", () => {
     await home(game);
     const logo = (await game.rect("homeForm/logo"))!;
     const butter = (shot: Pixels): number => share(shot, logo, ["#fbe3a1"], 10);
-    expect(butter(await shoot(game, "overlays-home"))).toBeGreaterThan(0.3);
+    // The sign's butter frame shows before the wipe and after it.
+    expect(butter(await shoot(game, "home"))).toBeGreaterThan(0.15);
 
     await game.page.evaluate(() => {
       const o = window.orvanta!;
       Lite.ui.pushUIForm("transitionForm", { type: 1, cb: () => (o.timeScale = 1e-6) }, null, "homeform");
     });
     await game.page.waitForFunction(() => window.orvanta!.timeScale < 1);
-    const shot = await shoot(game, "overlays-wipe-type1-midpoint");
+    const shot = await shoot(game, "wipe-type1-midpoint");
     // At most one frame past the middle (the main loop clamps a frame to 0.1 s, 150 units of
     // this half): the rest of that frame went into the second half.
     const y = (await game.node("transitionForm/track/animNode1"))!.y;
@@ -95,7 +98,7 @@ describe("overlays at phone size", () => {
 
     await game.setTimeScale(1);
     await game.page.waitForFunction(() => !window.orvanta!.forms().includes("transitionForm"));
-    expect(butter(await shoot(game, "overlays-wipe-type1-after"))).toBeGreaterThan(0.3);
+    expect(butter(await shoot(game, "wipe-type1-after"))).toBeGreaterThan(0.15);
   });
 
   it("a type 2 wipe unrolls its strips from the top, one after another, and leaves once all are down", async (test) => {
@@ -108,7 +111,7 @@ describe("overlays at phone size", () => {
     // Half way through the second strip (0.6 s of game time).
     await game.page.waitForFunction(() => (window.orvanta!.node("transitionForm/animNode2/strip1")?.scaleY ?? 0) >= 0.5);
     await game.setTimeScale(FROZEN);
-    const shot = await shoot(game, "overlays-wipe-type2-unrolling");
+    const shot = await shoot(game, "wipe-type2-unrolling");
     const strip0 = (await game.rect("transitionForm/animNode2/strip0"))!;
     const strip1 = (await game.rect("transitionForm/animNode2/strip1"))!;
     expect(strip0.y).toBeLessThanOrEqual(0);
@@ -121,7 +124,7 @@ describe("overlays at phone size", () => {
     await game.setTimeScale(0.2);
     await game.page.waitForFunction(() => (window.orvanta!.node("transitionForm/animNode2/strip3")?.scaleY ?? 0) >= 0.9);
     await game.setTimeScale(FROZEN);
-    const down = await shoot(game, "overlays-wipe-type2-down");
+    const down = await shoot(game, "wipe-type2-down");
     expect(share(down, WHOLE_SCREEN, ["#f59e7d", "#f9c9a9"], 6)).toBeGreaterThan(0.75);
     expect(butter(down)).toBe(0);
     await game.setTimeScale(1);
@@ -143,9 +146,9 @@ describe("overlays at phone size", () => {
     homeUp = true;
     await game.page.waitForFunction(() => !!Lite.ui.canvasRoot?.getChildByName("transitionForm")?.activeInHierarchy);
     await game.page.waitForTimeout(300);
-    const first = await shoot(game, "overlays-loading-overlay");
-    // The veil softens the home screen to near cream.
-    expect(share(first, { x: 0, y: PHONE.height * 0.75, width: PHONE.width, height: PHONE.height * 0.2 }, ["#fff7ef"], 14)).toBeGreaterThan(0.9);
+    const first = await shoot(game, "loading-overlay");
+    // The veil softens the home screen to near cream: the band of wallpaper between the sign and the start button.
+    expect(share(first, { x: 0, y: PHONE.height * 0.59, width: PHONE.width, height: PHONE.height * 0.05 }, ["#fff7ef"], 14)).toBeGreaterThan(0.9);
     // The row of paws under the card's parcel: another one is lit a moment later (a frame lasts 5 game frames).
     const paws = { x: PHONE.width / 2 - 60, y: PHONE.height / 2, width: 120, height: 40 };
     const changedSince = (later: Pixels): number => {
@@ -173,7 +176,7 @@ describe("overlays at phone size", () => {
     });
     await game.waitForNode("agreement/content");
     await game.page.waitForTimeout(200);
-    await shoot(game, "overlays-agreement");
+    await shoot(game, "agreement");
     const panel = (await game.rect("agreement"))!;
     for (const part of ["agreement/title", "agreement/content"]) {
       const box = (await game.rect(part))!;

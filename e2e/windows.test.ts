@@ -2,8 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { ScreenBox } from "../src/engine/web/automation/AutomationSurface";
 import type { gameEntry } from "../src/main/gameEntry";
 import { DESKTOP, PHONE, type GamePage } from "./helpers/GamePage";
-import { colourDistance, hex, pixelAt } from "./helpers/png";
-import { FROZEN, shoot } from "./helpers/shots";
+import { colourDistance, hex, pixelAt, type Pixels } from "./helpers/png";
 import { useGamePages } from "./helpers/useGamePages";
 
 /** The application object the game puts on the page's global object. */
@@ -11,6 +10,8 @@ declare const Lite: gameEntry;
 
 const pages = useGamePages();
 
+/** Effectively stops the game's clock (the time scale must stay positive). */
+const FROZEN = 1e-6;
 
 type Size = { width: number; height: number };
 
@@ -33,6 +34,8 @@ async function openWindow(game: GamePage, name: string, type?: number): Promise<
   await game.waitForNode(`homeForm/${name}/view`);
 }
 
+/** Takes a screenshot, kept in test-results/ to be looked at. */
+const shoot = (game: GamePage, name: string): Promise<Pixels> => game.screenshot(`windows-${name}`);
 
 /** The game column of a window size, in CSS pixels: the full height, at most 3 : 4 wide, centred. */
 function column(size: Size): { left: number; right: number } {
@@ -101,7 +104,7 @@ describe.each([
       await openWindow(game, name, type);
       await game.page.waitForTimeout(1300);
       await game.setTimeScale(FROZEN);
-      await shoot(game, `windows-${shot}-${sizeName}`);
+      await shoot(game, `${shot}-${sizeName}`);
       await expectOnScreen(game, size, parts.map((p) => `homeForm/${name}/${p}`));
       await game.setTimeScale(1);
       if (name === "powerWindow") {
@@ -110,7 +113,7 @@ describe.each([
         await game.tap("homeForm/powerWindow/view/btnClose");
         await game.page.waitForTimeout(700);
         await game.setTimeScale(FROZEN);
-        await shoot(game, `windows-power-one-${sizeName}`);
+        await shoot(game, `power-one-${sizeName}`);
         await game.setTimeScale(1);
       }
       await game.page.evaluate((n) => Lite.entity.hideAllEntity(n), name);
@@ -127,7 +130,7 @@ describe.each([
     await game.waitForNode(`endForm/${parts[0]}`);
     await game.page.waitForTimeout(2200);
     await game.setTimeScale(FROZEN);
-    const shot = await shoot(game, `windows-result-${result}-${sizeName}`);
+    const shot = await shoot(game, `result-${result}-${sizeName}`);
     await expectOnScreen(game, size, parts.map((p) => `endForm/${p}`));
     const { left } = column(size);
     expect(colourDistance(pixelAt(shot, left + 6, 6), hex(colour))).toBeLessThanOrEqual(6);

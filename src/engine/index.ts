@@ -148,6 +148,6 @@ export { registerPrefabScene } from "./prefab/registerPrefabScene";
 export { NodePool } from "./pool/NodePool";
 export { AudioEngine, audioEngine, type PlayState } from "./audio/AudioEngine";
 export type { AudioBackend, AudioChannel } from "./audio/AudioBackend";
-export type { SoundRecipe, SoundTone, Waveform } from "./audio/SoundRecipe";
+export type { GlidePoint, SoundRecipe, SoundTone, Waveform } from "./audio/SoundRecipe";
 export { RecordingAudioBackend, type RecordedPlay, type RecordedCall } from "./audio/RecordingAudioBackend";
 export type { ScenePreloader } from "./Director";

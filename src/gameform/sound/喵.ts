@@ -1,15 +1,27 @@
-import type { SoundRecipe } from "../../engine/audio/SoundRecipe";
+import type { GlidePoint, SoundRecipe, SoundTone } from "../../engine/audio/SoundRecipe";
 
-// A short, soft mew: the voice rises into "mi", then falls away through "aow",
-// with a quieter overtone an octave up for a little nasal colour.
-const mew: SoundRecipe = {
-  duration: 0.6,
-  tones: [
-    { wave: "triangle", at: 0, length: 0.14, freq: 620, freqTo: 920, gain: 0.32, attack: 0.03, release: 0.01 },
-    { wave: "triangle", at: 0.13, length: 0.4, freq: 920, freqTo: 520, gain: 0.32, attack: 0.01, release: 0.18 },
-    { wave: "sine", at: 0, length: 0.14, freq: 1240, freqTo: 1840, gain: 0.08, attack: 0.03, release: 0.01 },
-    { wave: "sine", at: 0.13, length: 0.36, freq: 1840, freqTo: 1040, gain: 0.08, attack: 0.01, release: 0.16 },
-  ],
-  gain: 0.7,
+// A short friendly mew: the pitch rises, turns and falls, and the upper harmonics swell in the
+// middle and fade first, so the voice opens on "mi-a" and closes on "ow".
+const CONTOUR: GlidePoint[] = [
+  { at: 0.1, freq: 780 },
+  { at: 0.22, freq: 720 },
+  { at: 0.4, freq: 480 },
+];
+
+const harmonic = (n: number, gain: number, length: number, attack: number, release: number): SoundTone => ({
+  wave: "sine",
+  length,
+  freq: 520 * n,
+  glide: CONTOUR.map((p) => ({ at: p.at, freq: p.freq * n })),
+  vibrato: { rate: 6, cents: 20 },
+  gain,
+  attack,
+  release,
+});
+
+const 喵: SoundRecipe = {
+  duration: 0.48,
+  tones: [harmonic(1, 0.3, 0.45, 0.03, 0.15), harmonic(2, 0.18, 0.4, 0.06, 0.2), harmonic(3, 0.1, 0.32, 0.08, 0.2), harmonic(4, 0.04, 0.28, 0.08, 0.16)],
+  gain: 0.46,
 };
-export default mew;
+export default 喵;

@@ -8,7 +8,7 @@ import { LevelCfg } from "../../main/LevelCfg";
 import { bootHarness, untilHome } from "../../main/__tests__/bootHarness";
 import { isShown, openForms, publish } from "../../main/__tests__/gameHelpers";
 import type { FormData } from "../../main/UIForm";
-import { addStandIns } from "./fixtures";
+import { addTestRooms } from "./fixtures";
 
 const FORM = "Canvas/gameForm";
 const BUTTONS = `${FORM}/btnNode`;
@@ -52,7 +52,7 @@ function withPictures(manifest: BundleManifest, pictures: Record<number, [number
   return { ...manifest, assets: { ...manifest.assets, spriteFrame: { ...manifest.assets.spriteFrame, ...extra } } };
 }
 
-/** Boots to the home screen and starts a game on `level` as the level list would, with the rooms stood in for. */
+/** Boots to the home screen and starts a game on `level` as the level list would, every level played in the test room. */
 async function startGame({ level = 1, power = 3, open = [], tips = [], pictures, prepare }: Start = {}): Promise<Harness> {
   const { h } = bootHarness({
     stored: { token: '"player"', POWER: String(power + 1) },
@@ -62,7 +62,7 @@ async function startGame({ level = 1, power = 3, open = [], tips = [], pictures,
     },
   });
   await untilHome(h);
-  addStandIns();
+  addTestRooms();
   wipes = [];
   const push = Lite.ui.pushUIForm.bind(Lite.ui);
   vi.spyOn(Lite.ui, "pushUIForm").mockImplementation((name, data, ...rest) => {

@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ArmatureDisplay, Label, Prefab, director, findTouchTarget, nodeRect, type Node, type Size, type Vec2 } from "../../../engine";
+import { ArmatureDisplay, Label, director, findTouchTarget, nodeRect, type Node, type Size, type Vec2 } from "../../../engine";
 import type { Harness } from "../../../engine/testing";
 import { Lite } from "../../../main/gameEntry";
 import { isShown } from "../../../main/__tests__/gameHelpers";
 import { PlatformServices } from "../../../platform/PlatformServices";
 import { bootHome, HOME } from "../../../homeform/__tests__/homeHarness";
-import standInGameForm from "../../level/__tests__/testLevel/standInGameForm";
 import type { levelMap1 } from "../levelMap1";
 
 afterEach(() => vi.restoreAllMocks());
@@ -41,8 +40,6 @@ const twoLevelsOpen = (): string =>
  */
 async function playDesk(visibleSize?: Size): Promise<Desk> {
   const h = await bootHome({ stored: { token: '"player"', POWER: "3", USER_LEVEL: twoLevelsOpen() }, visibleSize });
-  // The game screen is not in the game bundle yet: a stand-in shows the room of the level played, as it will.
-  Lite.ui.addPrefab("gameForm", new Prefab("gameForm", "gameForm", standInGameForm));
   h.tap(`${HOME}/btnPlayGame`);
   await h.stepUntil(() => !!h.findNode(CARDS) && !isShown("transitionForm"));
   h.tap(h.node(CARDS).children[1]!);
@@ -119,13 +116,14 @@ describe("the desk", () => {
   it.each([
     ["the design's screen", undefined],
     ["a phone", PHONE],
-  ])("on %s opens with every thing on screen, each free to grab, and the clock at 02 00", async (_, visibleSize) => {
+  ])("on %s opens with every thing on screen above the game screen's buttons, each free to grab, and the clock at 02 00", async (_, visibleSize) => {
     const desk = await playDesk(visibleSize);
-    const { at } = desk;
+    const { h, at } = desk;
     const screen = director.visibleSize;
+    const buttons = h.node("Canvas/gameForm/btnNode").getBoundingBoxToWorld();
     for (const thing of things(desk)) {
       const box = thing.getBoundingBoxToWorld();
-      expect([box.x, box.y, screen.width - box.xMax, screen.height - box.yMax].every((margin) => margin > 0), `${thing.name} on screen`).toBe(true);
+      expect([box.x, box.y - buttons.yMax, screen.width - box.xMax, screen.height - box.yMax].every((margin) => margin > 0), `${thing.name} on screen`).toBe(true);
       expect(uncovered(thing), `${thing.name} uncovered`).toBeGreaterThanOrEqual(0.75);
       expect(findTouchTarget(director.scene!, thing.worldPosition()), `${thing.name} at its centre`).toBe(thing);
     }

@@ -20,7 +20,7 @@
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
-import { Affine, type AssetRef, type ColorData, type PrefabData } from "../src/engine";
+import { Affine, RESOURCES, type AssetRef, type ColorData, type PrefabData } from "../src/engine";
 
 /** The size the hint popup shows its picture at, and the level card its thumbnail. */
 const TIPS_SIZE = { width: 460, height: 818 };
@@ -101,13 +101,14 @@ function hexOf(color: ColorData | undefined): string | null {
 
 const escapeText = (s: string): string => s.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
 
-class Canvas {
+/** The picture being written: the pictures it embeds and the filters they use. */
+class Drawing {
   private readonly defs: string[] = [];
   private readonly pictures = new Map<string, { viewBox: string; body: string }>();
   private embeds = 0;
 
   constructor(private readonly room: Room) {
-    this.defs.push(
+    this.define(
       '<filter id="silhouette"><feColorMatrix type="matrix" values="0 0 0 0 0  0 0 0 0 0  0 0 0 0 0  0 0 0 1 0"/></filter>',
     );
   }
@@ -115,7 +116,7 @@ class Canvas {
   /** The picture file a sprite shows. */
   private file(ref: AssetRef): string {
     const root = ref.bundle === undefined ? this.room.bundleDir : resolve(this.room.bundleDir, "..", ref.bundle);
-    for (const dir of ref.bundle === undefined ? [root, resolve(root, "..", "resources")] : [root]) {
+    for (const dir of ref.bundle === undefined ? [root, resolve(root, "..", RESOURCES)] : [root]) {
       for (const ext of [".svg", ".png"]) if (existsSync(join(dir, ref.$asset + ext))) return join(dir, ref.$asset + ext);
     }
     throw new Error(`no picture "${ref.$asset}" for prefab "${this.room.data.name}"`);
@@ -151,8 +152,12 @@ class Canvas {
   tint(hex: string): string {
     const id = `tint${this.defs.length}`;
     const [r, g, b] = [1, 3, 5].map((i) => round(parseInt(hex.slice(i, i + 2), 16) / 255));
-    this.defs.push(`<filter id="${id}"><feColorMatrix type="matrix" values="${r} 0 0 0 0  0 ${g} 0 0 0  0 0 ${b} 0 0  0 0 0 1 0"/></filter>`);
+    this.define(`<filter id="${id}"><feColorMatrix type="matrix" values="${r} 0 0 0 0  0 ${g} 0 0 0  0 0 ${b} 0 0  0 0 0 1 0"/></filter>`);
     return id;
+  }
+
+  define(def: string): void {
+    this.defs.push(def);
   }
 
   get defsBlock(): string {
@@ -161,7 +166,7 @@ class Canvas {
 }
 
 /** What a node draws of itself: its sprite's picture or its label's text, in its own y-down space. */
-function ownDrawing(canvas: Canvas, n: PrefabData): string[] {
+function ownDrawing(drawing: Drawing, n: PrefabData): string[] {
   const w = n.width ?? 0;
   const h = n.height ?? 0;
   const x = -(n.anchorX ?? 0.5) * w;
@@ -170,9 +175,9 @@ function ownDrawing(canvas: Canvas, n: PrefabData): string[] {
   for (const c of n.components ?? []) {
     const props = c.props ?? {};
     if (c.type === "Sprite" && props.spriteFrame) {
-      const pic = canvas.picture(props.spriteFrame as AssetRef, x, y, w, h);
+      const pic = drawing.picture(props.spriteFrame as AssetRef, x, y, w, h);
       const tint = hexOf(n.color);
-      out.push(tint && tint !== "#ffffff" ? `<g filter="url(#${canvas.tint(tint)})">${pic}</g>` : pic);
+      out.push(tint && tint !== "#ffffff" ? `<g filter="url(#${drawing.tint(tint)})">${pic}</g>` : pic);
     } else if (c.type === "Label" && typeof props.string === "string" && props.string !== "") {
       const size = (props.fontSize as number | undefined) ?? 40;
       const weight = props.bold ? ' font-weight="bold"' : "";
@@ -213,11 +218,11 @@ function tidied(things: PrefabData, places: PrefabData): PrefabData[] {
 }
 
 /** The silhouette of each place: the picture of the first thing of its name, shaded, at the place. */
-function silhouettes(canvas: Canvas, things: PrefabData, places: PrefabData): string[] {
+function silhouettes(drawing: Drawing, things: PrefabData, places: PrefabData): string[] {
   const out: string[] = [];
   for (const p of places.children ?? []) {
     const t = things.children?.find((c) => c.name === p.name);
-    const drawn = t ? ownDrawing(canvas, { ...t, color: undefined }) : [];
+    const drawn = t ? ownDrawing(drawing, { ...t, color: undefined }) : [];
     if (drawn.length) out.push(`<g transform="${svgMatrix(localTransform(p))}" opacity="${SILHOUETTE_OPACITY}" filter="url(#silhouette)">${drawn.join("")}</g>`);
   }
   return out.length ? group(localTransform(places), 255, out) : [];
@@ -234,22 +239,22 @@ function group(transform: Affine, opacity: number, body: string[]): string[] {
  * things a container holds lie loose over everything, as they do once the
  * room is built.
  */
-function drawView(canvas: Canvas, room: Room, mode: Mode): string[] {
+function drawView(drawing: Drawing, room: Room, mode: Mode): string[] {
   const lifted: string[] = [];
 
   /** A node and what it holds; `at` is its parent's transform into the view. */
   const draw = (n: PrefabData, at: Affine, children = inDrawOrder(n)): string[] => {
     const here = at.multiply(localTransform(n));
-    const out = ownDrawing(canvas, n);
+    const out = ownDrawing(drawing, n);
     const own = ownSlots(n);
     for (const c of children) {
       const isPlaces = c === room.hideItemNode || c === own?.hide;
       const isThings = c === room.showItemNode || c === own?.show;
-      const things = c === room.hideItemNode || c === room.showItemNode ? room : { showItemNode: own?.show, hideItemNode: own?.hide };
+      const pair = c === room.hideItemNode || c === room.showItemNode ? { show: room.showItemNode, hide: room.hideItemNode } : own!;
       if (isPlaces) {
-        if (mode === "start") out.push(...silhouettes(canvas, things.showItemNode!, c));
+        if (mode === "start") out.push(...silhouettes(drawing, pair.show, c));
       } else if (isThings && mode === "tidy") {
-        out.push(...draw(c, here, tidied(c, things.hideItemNode!)));
+        out.push(...draw(c, here, tidied(c, pair.hide)));
       } else if (c === room.dropItemNode) {
         if (mode === "start") out.push(...draw(c, here));
       } else if (c === own?.show) {
@@ -267,13 +272,13 @@ function drawView(canvas: Canvas, room: Room, mode: Mode): string[] {
   return [...draw(frame, new Affine()), ...lifted];
 }
 
-function document(canvas: Canvas, body: string[], viewBox: [number, number, number, number], size: { width: number; height: number }, clip?: number): string {
+function document(drawing: Drawing, body: string[], viewBox: [number, number, number, number], size: { width: number; height: number }, clip?: number): string {
   const [x, y, w, h] = viewBox;
-  const clipDef = clip === undefined ? "" : `<clipPath id="frame"><rect x="${round(x)}" y="${round(y)}" width="${round(w)}" height="${round(h)}" rx="${round(clip)}"/></clipPath>\n`;
+  if (clip !== undefined) drawing.define(`<clipPath id="frame"><rect x="${round(x)}" y="${round(y)}" width="${round(w)}" height="${round(h)}" rx="${round(clip)}"/></clipPath>`);
   const open = clip === undefined ? "<g>" : '<g clip-path="url(#frame)">';
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${size.width}" height="${size.height}" viewBox="${viewBox.map(round).join(" ")}">`,
-    canvas.defsBlock.replace("</defs>", `${clipDef}</defs>`),
+    drawing.defsBlock,
     open,
     ...body,
     "</g>",
@@ -307,8 +312,8 @@ export interface RoomPictures {
 export function roomPictures(data: PrefabData, bundleDir: string): RoomPictures {
   const room = readRoom(data, bundleDir);
   const picture = (mode: Mode, frame: [number, number, number, number], size: { width: number; height: number }, clip?: number): string => {
-    const canvas = new Canvas(room);
-    return document(canvas, drawView(canvas, room, mode), frame, size, clip);
+    const drawing = new Drawing(room);
+    return document(drawing, drawView(drawing, room, mode), frame, size, clip);
   };
   const square = room.areaNode ? areaSquare(room) : null;
   return {

@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ArmatureDisplay, Label, director, findTouchTarget, nodeRect, type Node, type Size, type Vec2 } from "../../../engine";
 import type { Harness } from "../../../engine/testing";
@@ -5,6 +6,8 @@ import { Lite } from "../../../main/gameEntry";
 import { isShown } from "../../../main/__tests__/gameHelpers";
 import { PlatformServices } from "../../../platform/PlatformServices";
 import { bootHome, HOME } from "../../../homeform/__tests__/homeHarness";
+import { roomPictures } from "../../../../scripts/room-pictures";
+import level2 from "../../entity/level2.prefab";
 import type { levelMap1 } from "../levelMap1";
 
 afterEach(() => vi.restoreAllMocks());
@@ -207,5 +210,11 @@ describe("the desk", () => {
     await h.stepUntil(() => isShown("endForm"));
     expect(desk.ends.at(-1)).toBe("GAME_STATE_OVER false");
     expect(h.node("Canvas/endForm/fail").active).toBe(true);
+  });
+
+  it("shows in the hint and on its level card the tidy desk its prefab draws", () => {
+    const pictures = roomPictures(level2, "src/gameform");
+    expect(readFileSync("src/gameform/texture/bg/level2Tips.svg", "utf8")).toBe(pictures.tips);
+    expect(readFileSync("src/homeform/texture/levelSelect/imgIcon2.svg", "utf8")).toBe(pictures.icon);
   });
 });

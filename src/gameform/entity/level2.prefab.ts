@@ -23,14 +23,15 @@ interface Thing extends Loose {
   place: Spot;
 }
 
-/** A container: a thing with places of its own for the things it holds. */
+/**
+ * A container: a thing with places of its own for the things it holds; its
+ * placing area is its own rectangle.
+ */
 interface Holder extends Thing {
-  /** Its loose things; their spots and places in its own frame. */
+  /** Its loose things: where they lie in the room, and their places in its own frame. */
   holds: Thing[];
-  /** Its placing area, in its own frame. */
-  area: SlotPlace;
-  /** Pictures drawn over what it holds (the front of a cup). */
-  front?: { picture: string; x: number; y: number; width: number; height: number }[];
+  /** A picture drawn over what it holds, at its size (the front of a cup). */
+  front?: string;
 }
 
 const path = (picture: string): TexturePath => `texture/level2/${picture}`;
@@ -46,35 +47,32 @@ const thing = (name: string, pic: string, width: number, height: number, start: 
 
 /** The three pens of the pen cup, fanned out in it. */
 const PENS: Thing[] = [
-  thing("pen", "pen", 64, 196, { x: -323, y: 63, angle: 4 }, { x: -42, y: -5, angle: 8 }),
-  thing("pen", "penCoral", 64, 196, { x: -130, y: -34, angle: -92 }, { x: 0, y: -5 }),
-  thing("pen", "penMint", 64, 196, { x: 20, y: 407, angle: -22 }, { x: 42, y: -5, angle: -8 }),
+  thing("pen", "pen", 80, 196, { x: -323, y: 63, angle: 4 }, { x: -42, y: -5, angle: 8 }),
+  thing("pen", "penCoral", 80, 196, { x: -130, y: -34, angle: -92 }, { x: 0, y: -5 }),
+  thing("pen", "penMint", 80, 196, { x: 20, y: 407, angle: -22 }, { x: 42, y: -5, angle: -8 }),
 ];
 
 /** The glasses case: the glasses lie open in it. */
 const GLASSES_CASE: Holder = {
   ...thing("comb7", "glassesCase", 230, 104, { x: -219, y: -266, angle: 2 }, { x: -4, y: 62 }),
   holds: [thing("glasses", "glasses", 200, 84, { x: 255, y: -377, angle: 10 }, { x: 0, y: 0 })],
-  area: { x: 0, y: 0, width: 230, height: 104 },
 };
 
 /** The pen cup: the pens stand in it, its front hides their lower half. */
 const PEN_CUP: Holder = {
   ...thing("comb14", "penCup", 160, 230, { x: 50, y: 18, angle: 10 }, { x: 282, y: 410 }),
   holds: PENS,
-  area: { x: 0, y: 0, width: 160, height: 230 },
-  front: [{ picture: "penCupFront", x: 0, y: 0, width: 160, height: 230 }],
+  front: "penCupFront",
 };
 
 /** The keyboard: its space bar has come off. */
 const KEYBOARD: Holder = {
   ...thing("comb16", "keyboard", 460, 160, { x: 113, y: 234, angle: 12 }, { x: -135, y: 442 }),
   holds: [thing("spaceBar", "spaceBar", 168, 80, { x: 229, y: -259, angle: -9 }, { x: 0, y: -47 })],
-  area: { x: 0, y: 0, width: 460, height: 160 },
 };
 
 /** Every thing of the desk, named as the scene looks them up: numbers, and "comb" for the containers. */
-export const THINGS: readonly (Thing | Holder)[] = [
+const THINGS: readonly (Thing | Holder)[] = [
   thing("1", "phone", 96, 176, { x: -25, y: -204, angle: -16 }, { x: -307, y: 257 }),
   thing("2", "watch", 100, 156, { x: -252, y: 437, angle: 4 }, { x: -95, y: -150 }),
   thing("3", "keys", 130, 110, { x: -178, y: -154, angle: -2 }, { x: 50, y: -105 }),
@@ -94,14 +92,14 @@ export const THINGS: readonly (Thing | Holder)[] = [
 ];
 
 /** Rubbish to throw off the desk. */
-export const RUBBISH: readonly Loose[] = [
+const RUBBISH: readonly Loose[] = [
   { name: "paper", picture: "paper", width: 104, height: 96, start: { x: 284, y: 129, angle: 14 } },
   { name: "peel", picture: "bananaPeel", width: 132, height: 104, start: { x: 282, y: 428, angle: 8 } },
   { name: "can", picture: "can", width: 134, height: 82, start: { x: 145, y: -160, angle: 10 } },
 ];
 
 /** The organiser mat, where every thing belongs: a carried thing turns to its place over it. */
-export const AREA: SlotPlace = { x: 0, y: 120, width: 744, height: 832 };
+const AREA: SlotPlace = { x: 0, y: 120, width: 744, height: 832 };
 
 const item = (t: Loose, children?: PrefabData[]): PrefabData =>
   picture(t.name, path(t.picture), t.start.x, t.start.y, t.width, t.height, { angle: t.start.angle ?? 0, children });
@@ -122,8 +120,8 @@ function authored(t: Thing | Holder): PrefabData {
   return item(t, [
     node("hideItemNode", { children: t.holds.map(place) }),
     node("showItemNode", { children: t.holds.map((h) => item({ ...h, start: local(h.start) })) }),
-    node("areaNode", { ...t.area }),
-    ...(t.front ?? []).map((f) => picture("front", path(f.picture), f.x, f.y, f.width, f.height)),
+    node("areaNode", { width: t.width, height: t.height }),
+    ...(t.front ? [picture("front", path(t.front), 0, 0, t.width, t.height)] : []),
   ]);
 }
 

@@ -13,8 +13,12 @@ export const DOLL_SIZES: readonly { width: number; height: number }[] = [
   { width: 140, height: 218 },
 ];
 
-/** The dolls as they stand on the shelf at the start, left to right. */
-export const START_ORDER: readonly number[] = [4, 1, 6, 3, 5, 2];
+/**
+ * The dolls as they stand on the shelf at the start, left to right: mixed up,
+ * yet each next bigger doll stands beside the growing stack, so the row can
+ * be nested from neighbour to neighbour.
+ */
+export const START_ORDER: readonly number[] = [5, 3, 1, 2, 4, 6];
 
 /** The room's picture is wider and taller than the playfield, so that it fills desktop and long phone screens alike. */
 export const BACKGROUND = { width: 1000, height: 1800 } as const;

@@ -1,4 +1,4 @@
-import { input, Prefab, type Node, type Vec2 } from "../../../engine";
+import { input, type Node, type Vec2 } from "../../../engine";
 import type { Harness } from "../../../engine/testing";
 import { findNodeByPath } from "../../../engine/prefab/nodePath";
 import { PlatformServices } from "../../../platform/PlatformServices";
@@ -6,14 +6,10 @@ import type { FrameworkEventName } from "../../../main/FrameworkEvent";
 import { Lite } from "../../../main/gameEntry";
 import { bootHarness, untilHome } from "../../../main/__tests__/bootHarness";
 import { isShown, publish } from "../../../main/__tests__/gameHelpers";
-import standInGameForm from "../../level/__tests__/testLevel/standInGameForm";
 import type { levelMap5 } from "../levelMap5";
 
 /** The nesting dolls are game level 3 of the shipped table. */
 export const DOLLS_LEVEL = 3;
-
-/** Until the game bundle has its own game screen, a stand-in shows the level under its child "level". */
-const hasGameScreen = Object.keys(import.meta.glob("../../gameForm.prefab.ts")).length > 0;
 
 export interface DollsPlay {
   h: Harness;
@@ -34,7 +30,6 @@ const WATCHED: FrameworkEventName[] = ["LEVEL_ITEM_NUM_CHANGE", "COUNTDOWN_OVER"
 export async function playDolls(): Promise<DollsPlay> {
   const { h } = bootHarness({ stored: { token: '"player"', POWER: "3" } });
   await untilHome(h);
-  if (!hasGameScreen) Lite.ui.addPrefab("gameForm", new Prefab("gameForm", "gameForm", standInGameForm));
   publish("GAME_STATE_START", DOLLS_LEVEL);
   await h.stepUntil(() => isShown("gameForm") && Lite.myGame.map?.node.name === "level5");
   const level = Lite.myGame.map as levelMap5;

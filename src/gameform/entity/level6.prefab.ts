@@ -66,18 +66,18 @@ const HOLDER_PLACE: Spot = { x: -203, y: 150 };
  */
 export const THINGS: readonly Thing[] = [
   thing("needNail1", "longBoard", 300, 40, { x: -190, y: -150, angle: 3 }, { x: 162, y: 292 }),
-  thing("needNail2", "painting", 170, 150, { x: -268, y: -318, angle: -5 }, { x: -203, y: 515 }),
+  thing("needNail2", "painting", 170, 150, { x: -268, y: -330, angle: -5 }, { x: -203, y: 515 }),
   thing("needNail3", "penHolder", 110, 110, { x: 92, y: -318, angle: 6 }, HOLDER_PLACE),
   thing("needNail4", "clock", 110, 110, { x: 205, y: -185 }, { x: 40, y: 540 }),
-  thing("needNail5", "scissors", 80, 140, { x: 60, y: -192, angle: -70 }, { x: 203, y: 530 }),
+  thing("needNail5", "scissors", 80, 140, { x: 60, y: -180, angle: -70 }, { x: 203, y: 530 }),
   thing("premise1", "speaker", 76, 120, { x: -18, y: -318, angle: 8 }, { x: 62, y: 372 }),
   thing("premise2", "plant", 100, 130, { x: -120, y: -320, angle: -4 }, { x: 162, y: 377 }),
-  thing("premise3", "speaker", 76, 120, { x: 196, y: -318, angle: -7 }, { x: 262, y: 372 }),
+  thing("premise3", "speaker", 76, 120, { x: 205, y: -318, angle: -7 }, { x: 262, y: 372 }),
   thing("bind1", "pen", 36, 150, { x: -280, y: -448, angle: 92 }, { x: HOLDER_PLACE.x + 33, y: HOLDER_PLACE.y + 31 }, false),
   thing("bind2", "pencil", 36, 150, { x: -100, y: -452, angle: 84 }, { x: HOLDER_PLACE.x - 24, y: HOLDER_PLACE.y + 39 }, false),
   thing("notes", "stickyNotes", 100, 100, { x: 80, y: 180, angle: -12 }, { x: -60, y: 305 }),
-  thing("tapeRecover", "tape", 90, 90, { x: 190, y: 175, angle: 10 }, { x: -60, y: 430 }),
-  thing("cupRecover", "cup", 96, 90, { x: 300, y: -320, angle: 6 }, { x: -52, y: 188 }),
+  thing("tapeRecover", "tape", 90, 90, { x: 200, y: 175, angle: 10 }, { x: -60, y: 430 }),
+  thing("cupRecover", "cup", 96, 90, { x: 312, y: -320, angle: 6 }, { x: -52, y: 188 }),
 ];
 
 /** The book rack on the desk, and the books' places in it, left to right. */
@@ -94,9 +94,9 @@ interface Book {
 const BOOK_COLOURS = ["#f59e7d", "#9c88c9", "#7fae8f", "#fbe3a1", "#f6b8c4", "#dff0fa", "#bfe3d0", "#f9c9a9"] as const;
 const BOOK_HEIGHTS = [136, 124, 140, 118, 132, 128, 120, 138] as const;
 const BOOK_STARTS: readonly Spot[] = [
-  { x: 175, y: -25, angle: -6 },
-  { x: 238, y: -32, angle: 5 },
-  { x: 302, y: -22, angle: -10 },
+  { x: 165, y: -25, angle: -6 },
+  { x: 230, y: -32, angle: 5 },
+  { x: 300, y: -22, angle: -6 },
   { x: 318, y: -190, angle: 8 },
   { x: -290, y: -214, angle: 90 },
   { x: -122, y: -216, angle: 88 },

@@ -99,7 +99,7 @@ export class levelMap6 extends levelMap {
     this.shaderItemNode.active = true;
     for (const shadow of this.shaderItemNode.children) shadow.active = false;
     for (const book of this.bookItemNode.children) {
-      book.addComponent(levelBookItem).setData({ isRecoverPos: true, isPutOverCanMove: false, bookNode: this.bookNode });
+      book.addComponent(levelBookItem).setData({ uuid: this.node.uuid, isRecoverPos: true, isPutOverCanMove: false, bookNode: this.bookNode });
     }
   }
 

@@ -4,6 +4,9 @@ import { LevelCfg } from "../../../../main/LevelCfg";
 import { node, ref } from "../../../../main/prefab";
 import { UIForm, type FormData } from "../../../../main/UIForm";
 
+/** The test room of the browser tests' build, shown for a game level that the level table does not hold. */
+export const TEST_ROOM = "levelTest";
+
 /**
  * A stand-in for the game screen in the browser tests' build: it shows the
  * level scene of the level played under its child "level", and destroys it
@@ -15,8 +18,8 @@ export class standInGameForm extends UIForm {
 
   override onShow(data?: FormData): void {
     super.onShow(data);
-    const resID = LevelCfg.get(Lite.myGame.gameLevel)?.resID ?? 1;
-    this.shown = `level${resID}`;
+    const resID = LevelCfg.get(Lite.myGame.gameLevel)?.resID;
+    this.shown = resID === undefined ? TEST_ROOM : `level${resID}`;
     Lite.entity.showEntity(this.shown, this.level, { resID });
   }
 

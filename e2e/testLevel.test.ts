@@ -1,9 +1,8 @@
-import { spawnSync } from "node:child_process";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import type { Server } from "node:http";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { distDir, serve } from "../scripts/serve.mjs";
+import { describe, expect, it } from "vitest";
+import { distDir } from "../scripts/serve.mjs";
+import { useE2eBuild } from "./helpers/e2eBuild";
 import type { PlatformServices } from "../src/platform/PlatformServices";
 import { PHONE, type GamePage } from "./helpers/GamePage";
 import { colourDistance, hex, pixelAt } from "./helpers/png";
@@ -12,20 +11,8 @@ import { useGamePages } from "./helpers/useGamePages";
 const pages = useGamePages();
 const root = join(distDir, "..");
 
-let server: Server;
-let baseUrl: string;
-
 // The test room ships only in the build of the "e2e" mode, served here on its own.
-beforeAll(async () => {
-  const vite = join(root, "node_modules", ".bin", "vite");
-  const built = spawnSync(vite, ["build", "--mode", "e2e", "--outDir", "dist-e2e", "--logLevel", "warn"], { cwd: root, stdio: "inherit" });
-  if (built.status !== 0) throw new Error("the test build failed");
-  ({ server, url: baseUrl } = await serve({ root: join(root, "dist-e2e"), port: 0 }));
-});
-
-afterAll(async () => {
-  await new Promise<void>((done) => (server ? server.close(() => done()) : done()));
-});
+const build = useE2eBuild("dist-e2e");
 
 declare global {
   interface Window {
@@ -75,7 +62,7 @@ describe("the test room in the browser", () => {
     ["the mouse", false],
     ["a touch screen", true],
   ] as const)("is won with %s: every drag onto a slot takes on the first try", async ([, touch], test) => {
-    const game = await pages.open(test, { baseUrl, viewport: PHONE, touch });
+    const game = await pages.open(test, { baseUrl: build.url(), viewport: PHONE, touch });
     await startTestRoom(game);
     expect(await level(game)).toMatchObject({ gameLevel: TEST_GAME_LEVEL, itemNumCur: 0, itemNumTotal: 3, isGameOver: false });
 
@@ -98,7 +85,7 @@ describe("the test room in the browser", () => {
   });
 
   it("shows the room on a phone", async (test) => {
-    const game = await pages.open(test, { baseUrl, viewport: PHONE });
+    const game = await pages.open(test, { baseUrl: build.url(), viewport: PHONE });
     await startTestRoom(game);
     mkdirSync(join(root, "test-results"), { recursive: true });
     await game.page.screenshot({ path: join(root, "test-results", "testLevel-phone.png") });

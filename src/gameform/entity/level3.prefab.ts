@@ -21,8 +21,8 @@ export const PAINTING: Level3Thing = {
 
 /** The two things for the vase: a sunflower and a bouquet, dropped on the floor. */
 export const VASE_THINGS: readonly Level3Thing[] = [
-  { name: "2", picture: "texture/level3/sunflower", home: { x: -225, y: -350, width: 100, height: 260, angle: 72 }, place: { x: 185, y: 130, width: 100, height: 260, angle: 9 } },
-  { name: "3", picture: "texture/level3/bouquet", home: { x: -70, y: -555, width: 130, height: 280, angle: -78 }, place: { x: 305, y: 140, width: 130, height: 280, angle: -8 } },
+  { name: "2", picture: "texture/level3/sunflower", home: { x: -225, y: -350, width: 100, height: 260, angle: 72 }, place: { x: 180, y: 130, width: 100, height: 260, angle: 9 } },
+  { name: "3", picture: "texture/level3/bouquet", home: { x: -70, y: -555, width: 130, height: 280, angle: -78 }, place: { x: 300, y: 100, width: 130, height: 280, angle: -8 } },
 ];
 
 /** The vase on the desk, which the flowers go into. */

@@ -1,14 +1,11 @@
 import { describe, expect, it } from "vitest";
 import type { gameEntry } from "../src/main/gameEntry";
 import { DESKTOP, PHONE, type GamePage } from "./helpers/GamePage";
-import { useE2eBuild } from "./helpers/e2eBuild";
 import { useGamePages } from "./helpers/useGamePages";
 
 declare const Lite: gameEntry;
 
 const pages = useGamePages();
-// Until the real game screen is there, the browser tests' build stands in for it.
-const build = useE2eBuild("dist-e2e-bubble");
 
 const HOME = "homeForm";
 const CARDS = `${HOME}/levelWindow/view/scroll/view/content/levelLayout`;
@@ -46,7 +43,7 @@ async function put(game: GamePage, item: string, place: string): Promise<void> {
 
 describe("the bubble-wrap room in the browser", () => {
   it("is a new player's first game: popped by taps and swipes, tidied by drags, and won", async (test) => {
-    const game = await pages.open(test, { baseUrl: build.url(), viewport: PHONE, touch: true });
+    const game = await pages.open(test, { viewport: PHONE, touch: true });
     await playFirstLevel(game);
     await game.screenshot("bubble-start");
 
@@ -77,7 +74,7 @@ describe("the bubble-wrap room in the browser", () => {
   });
 
   it("holds up in the desktop column", async (test) => {
-    const game = await pages.open(test, { baseUrl: build.url(), viewport: DESKTOP });
+    const game = await pages.open(test, { viewport: DESKTOP });
     await playFirstLevel(game);
     const shot = await game.screenshot("bubble-desktop");
     for (const path of [PAINTING, `${ROOM}/showItemNode/2`, `${ROOM}/showItemNode/3`]) {

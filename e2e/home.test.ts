@@ -121,8 +121,9 @@ describe("the home screen in the browser", () => {
     for (const path of ["btnPlayGame", "logo", "powerBox", "btnAddPowerOne", "btnAddPower", "btnSetting", "btnMusic", "bear", "orange", "privacy/btnPrivacy"]) {
       await inside(`${HOME}/${path}`);
     }
-    // The start button is the coral call to tap, the sign a butter board with the title.
-    expect(share(shot, (await game.rect(`${HOME}/btnPlayGame`))!, ["#f59e7d"])).toBeGreaterThan(0.3);
+    // The start button is the coral call to tap (it breathes, so its box and the shot may be a
+    // frame apart), the sign a butter board with the title.
+    expect(share(shot, (await game.rect(`${HOME}/btnPlayGame`))!, ["#f59e7d"])).toBeGreaterThan(0.2);
     expect(share(shot, (await game.rect(`${HOME}/logo`))!, ["#fbe3a1"])).toBeGreaterThan(0.1);
 
     await openLevels(game);

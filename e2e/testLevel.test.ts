@@ -1,8 +1,7 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import { describe, expect, it } from "vitest";
+import { describe, expect, inject, it } from "vitest";
 import { distDir } from "../scripts/serve.mjs";
-import { useE2eBuild } from "./helpers/e2eBuild";
 import type { PlatformServices } from "../src/platform/PlatformServices";
 import { PHONE, type GamePage } from "./helpers/GamePage";
 import { colourDistance, hex, pixelAt } from "./helpers/png";
@@ -10,9 +9,8 @@ import { useGamePages } from "./helpers/useGamePages";
 
 const pages = useGamePages();
 const root = join(distDir, "..");
-
-// The test room ships only in the build of the "e2e" mode, served here on its own.
-const build = useE2eBuild("dist-e2e");
+// The test room ships only in the build of the "e2e" mode.
+const baseUrl = inject("testRoomUrl");
 
 declare global {
   interface Window {
@@ -25,18 +23,15 @@ async function level(game: GamePage) {
   return game.page.evaluate(() => window.orvanta!.level());
 }
 
-/** A game level the table does not hold: this build plays the test room for it. */
-const TEST_GAME_LEVEL = 99;
-
-/** Starts the test room and waits until its playfield has landed. */
+/** Starts game level 1 (the test room in this build) and waits until its playfield has landed. */
 async function startTestRoom(game: GamePage): Promise<void> {
   await game.waitForForm("homeForm");
-  await game.page.evaluate((id) => window.PlatformServices!.instance.events.publishNow("GAME_STATE_START", id), TEST_GAME_LEVEL);
-  await game.waitForNode("levelTest/view/showItemNode/book");
-  await game.page.waitForFunction(() => window.orvanta!.node("levelTest/view")?.y === 0);
+  await game.page.evaluate(() => window.PlatformServices!.instance.events.publishNow("GAME_STATE_START", 1));
+  await game.waitForNode("level3/view/showItemNode/book");
+  await game.page.waitForFunction(() => window.orvanta!.node("level3/view")?.y === 0);
 }
 
-const ITEMS = "levelTest/view/showItemNode";
+const ITEMS = "level3/view/showItemNode";
 
 /** The path of the first item of that name still loose (placed items lie below the loose ones, at draw order -1). */
 async function looseItem(game: GamePage, name: string): Promise<string> {
@@ -52,9 +47,9 @@ async function looseItem(game: GamePage, name: string): Promise<string> {
 
 /** Each item's name with the slot it goes to. */
 const MOVES = [
-  ["book", "levelTest/view/hideItemNode/book"],
-  ["cup", "levelTest/view/hideItemNode/cup"],
-  ["cup", "levelTest/view/hideItemNode/cup[1]"],
+  ["book", "level3/view/hideItemNode/book"],
+  ["cup", "level3/view/hideItemNode/cup"],
+  ["cup", "level3/view/hideItemNode/cup[1]"],
 ] as const;
 
 describe("the test room in the browser", () => {
@@ -62,9 +57,9 @@ describe("the test room in the browser", () => {
     ["the mouse", false],
     ["a touch screen", true],
   ] as const)("is won with %s: every drag onto a slot takes on the first try", async ([, touch], test) => {
-    const game = await pages.open(test, { baseUrl: build.url(), viewport: PHONE, touch });
+    const game = await pages.open(test, { baseUrl, viewport: PHONE, touch });
     await startTestRoom(game);
-    expect(await level(game)).toMatchObject({ gameLevel: TEST_GAME_LEVEL, itemNumCur: 0, itemNumTotal: 3, isGameOver: false });
+    expect(await level(game)).toMatchObject({ gameLevel: 1, resID: 3, itemNumCur: 0, itemNumTotal: 3, isGameOver: false });
 
     for (const [i, [name, slot]] of MOVES.entries()) {
       const item = await looseItem(game, name);
@@ -85,13 +80,13 @@ describe("the test room in the browser", () => {
   });
 
   it("shows the room on a phone", async (test) => {
-    const game = await pages.open(test, { baseUrl: build.url(), viewport: PHONE });
+    const game = await pages.open(test, { baseUrl, viewport: PHONE });
     await startTestRoom(game);
     mkdirSync(join(root, "test-results"), { recursive: true });
     await game.page.screenshot({ path: join(root, "test-results", "testLevel-phone.png") });
 
     // The narrow phone shrinks the playfield, so the whole shelf fits across it.
-    const shelf = (await game.rect("levelTest/view/shelf"))!;
+    const shelf = (await game.rect("level3/view/shelf"))!;
     expect(shelf.x).toBeGreaterThan(0);
     expect(shelf.x + shelf.width).toBeLessThan(PHONE.width);
     const shot = await game.screenshot();

@@ -71,7 +71,7 @@ describe("the bubble-wrap room in the browser", () => {
     await game.screenshot("bubble-win");
     await game.setTimeScale(4);
     await game.waitForForm("endForm", 20_000);
-  });
+  }, 150_000);
 
   it("holds up in the desktop column", async (test) => {
     const game = await pages.open(test, { viewport: DESKTOP });

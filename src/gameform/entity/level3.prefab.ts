@@ -15,14 +15,14 @@ export interface Level3Thing {
 export const PAINTING: Level3Thing = {
   name: "bubble1",
   picture: "texture/level3/painting",
-  home: { x: 225, y: -480, width: 250, height: 220, angle: 4 },
+  home: { x: 225, y: -440, width: 250, height: 220, angle: 4 },
   place: { x: 110, y: 425, width: 250, height: 220 },
 };
 
 /** The two things for the vase: a sunflower and a bouquet, dropped on the floor. */
 export const VASE_THINGS: readonly Level3Thing[] = [
-  { name: "2", picture: "texture/level3/sunflower", home: { x: -225, y: -350, width: 100, height: 260, angle: 72 }, place: { x: 180, y: 130, width: 100, height: 260, angle: 9 } },
-  { name: "3", picture: "texture/level3/bouquet", home: { x: -70, y: -555, width: 130, height: 280, angle: -78 }, place: { x: 300, y: 100, width: 130, height: 280, angle: -8 } },
+  { name: "2", picture: "texture/level3/sunflower", home: { x: -225, y: -315, width: 100, height: 260, angle: 72 }, place: { x: 180, y: 130, width: 100, height: 260, angle: 9 } },
+  { name: "3", picture: "texture/level3/bouquet", home: { x: -70, y: -505, width: 130, height: 280, angle: -78 }, place: { x: 300, y: 100, width: 130, height: 280, angle: -8 } },
 ];
 
 /** The vase on the desk, which the flowers go into. */

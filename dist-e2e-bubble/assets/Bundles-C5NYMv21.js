@@ -1,1 +1,0 @@
-var e={homeform:`homeform`,gameform:`gameform`,endform:`endform`,ad:`ad`,shopform:`shopform`,mistouch:`mistouch`,tryform:`tryform`,nativeform:`nativeform`,finishform:`finishform`,boxform:`boxform`,appbox:`appbox`};export{e as t};

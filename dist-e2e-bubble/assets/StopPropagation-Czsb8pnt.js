@@ -1,1 +1,0 @@
-import{F as e,P as t}from"./ProgressBar-DOlVs92Z.js";import"./gameEntry-DnTedOt2.js";var n=class extends e{onLoad(){super.onLoad(),this.node.on(`touchstart`,e=>e.stopPropagation(),this)}onDestroy(){this.node.targetOff(this),super.onDestroy()}};t(`StopPropagation`,n);export{n as t};

@@ -1,1 +1,0 @@
-var e=/(\.prefab|\.sound)?\.(ts|js|json|svg|png|jpe?g|webp|mp3|ogg|wav|m4a)$/i;function t(t){return t.replace(/^\.?\//,``).replace(/\/+$/,``).replace(e,``)}function n(e){let n=t(e);return n.slice(n.lastIndexOf(`/`)+1)}export{t as n,n as t};

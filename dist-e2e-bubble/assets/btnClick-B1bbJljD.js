@@ -1,1 +1,0 @@
-var e={duration:.12,tones:[{wave:`sine`,length:.09,freq:1100,freqTo:520,gain:.5,attack:.002,release:.05},{wave:`noise`,length:.03,freq:3e3,gain:.12,attack:.001,release:.02}],gain:.8};export{e as default};

@@ -1,1 +1,0 @@
-var e={duration:.16,tones:[{wave:`sine`,length:.12,freq:520,freqTo:1180,gain:.6,attack:.003,release:.07},{wave:`noise`,length:.03,freq:3e3,gain:.2}]};export{e as default};

@@ -1,1 +1,0 @@
-var e=.5,t=[659.3,784,880,784,659.3,587.3,523.3,587.3],n=[130.8,196,174.6,196],r=[...t.map((t,n)=>({wave:`triangle`,at:n*e,length:e*.9,freq:t,gain:.28})),...n.map((t,n)=>({wave:`sine`,at:n*2*e,length:2*e*.95,freq:t,gain:.22}))],i={duration:t.length*e,tones:r,gain:.8};export{i as default};

@@ -1,1 +1,0 @@
-import"./getPo2TextureFromSource-CUPLKo05.js";import"./init-yMCp0l5-.js";

@@ -1,1 +1,0 @@
-var e=[{at:.1,freq:780},{at:.22,freq:720},{at:.4,freq:480}],t=(t,n,r,i,a)=>({wave:`sine`,length:r,freq:520*t,glide:e.map(e=>({at:e.at,freq:e.freq*t})),vibrato:{rate:6,cents:20},gain:n,attack:i,release:a}),n={duration:.48,tones:[t(1,.3,.45,.03,.15),t(2,.18,.4,.06,.2),t(3,.1,.32,.08,.2),t(4,.04,.28,.08,.16)],gain:.46};export{n as default};

@@ -1,1 +1,0 @@
-var e={duration:.62,tones:[523.25,659.25,783.99,880,1046.5].flatMap((e,t)=>function(e,t){return[{wave:`sine`,at:e,length:.35,freq:t,gain:.3,attack:.002,decay:.12},{wave:`sine`,at:e,length:.1,freq:t*4,gain:.06,attack:.001,decay:.025},{wave:`noise`,at:e,length:.006,freq:2500,gain:.05,attack:3e-4,release:.004}]}(t*.065,e)),gain:.6};export{e as default};

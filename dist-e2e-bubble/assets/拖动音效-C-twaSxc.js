@@ -1,1 +1,0 @@
-var e={duration:.18,tones:[{wave:`noise`,length:.16,freq:1800,freqTo:5e3,gain:.5,attack:.04,release:.09,tremolo:{rate:45,depth:.35}},{wave:`noise`,at:.02,length:.1,freq:6e3,gain:.12,attack:.02,release:.06}],gain:.95};export{e as default};

@@ -1,1 +1,0 @@
-var e=.95,t={duration:e,tones:[523.25,659.25,783.99,1046.5].flatMap((t,n)=>function(t,n){return[{wave:`sine`,at:t,length:e-t,freq:n,gain:.28,attack:.004,decay:.28,release:.1},{wave:`sine`,at:t,length:.3,freq:n*2,gain:.07,attack:.003,decay:.15},{wave:`sine`,at:t,length:.15,freq:n*3,gain:.04,attack:.002,decay:.06}]}(n*.09,t)),gain:.5};export{t as default};

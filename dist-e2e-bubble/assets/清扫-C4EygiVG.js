@@ -1,1 +1,0 @@
-var e={duration:.5,tones:[{wave:`noise`,length:.46,freq:500,glide:[{at:.18,freq:3500},{at:.45,freq:900}],gain:.6,attack:.16,release:.28},{wave:`noise`,at:.08,length:.3,freq:5e3,freqTo:2e3,gain:.12,attack:.1,release:.18}],gain:.6};export{e as default};

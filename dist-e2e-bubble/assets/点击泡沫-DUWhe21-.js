@@ -1,1 +1,0 @@
-var e={duration:.12,tones:[{wave:`sine`,length:.09,freq:700,glide:[{at:.025,freq:1900}],gain:.45,attack:.001,decay:.03},{wave:`noise`,length:.01,freq:7e3,gain:.25,attack:3e-4,release:.008},{wave:`sine`,length:.05,freq:260,freqTo:180,gain:.2,attack:.001,decay:.015}],gain:.7};export{e as default};

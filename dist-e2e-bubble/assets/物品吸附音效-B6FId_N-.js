@@ -1,1 +1,0 @@
-var e={duration:.22,tones:[{wave:`sine`,length:.18,freq:640,glide:[{at:.03,freq:430}],gain:.55,attack:.001,decay:.035},{wave:`sine`,length:.2,freq:210,freqTo:170,gain:.35,attack:.002,decay:.06},{wave:`triangle`,length:.05,freq:1280,gain:.06,attack:.001,decay:.012},{wave:`noise`,length:.012,freq:2600,gain:.15,attack:5e-4,release:.008}],gain:.7};export{e as default};

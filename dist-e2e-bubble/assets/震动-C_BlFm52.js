@@ -1,1 +1,0 @@
-var e=.5,t=(t,n)=>({wave:`sine`,length:e,freq:150*t,gain:n,attack:0,release:0,tremolo:{rate:40,depth:.35}}),n={duration:e,loop:!0,tones:[.12,.1,.08,.06,.045,.03,.02,.012].map((e,n)=>t(n+1,e)),gain:.6};export{n as default};

@@ -1,4 +1,4 @@
-import { delayTime, director, moveBy, Rect, registerComponent, sequence, type ComponentClass, type Node, type Vec2 } from "../../engine";
+import { Rect, registerComponent, type ComponentClass, type Node, type Vec2 } from "../../engine";
 import type { LogicData } from "../../main/EntityLogic";
 import { FrameworkEvent, type LevelItemNumChangePayload } from "../../main/FrameworkEvent";
 import { Lite } from "../../main/gameEntry";
@@ -37,10 +37,6 @@ const NEEDED_HOLES: readonly [string, Vec2[]][] = [
 /** Where each riding thing sits on the carrier. */
 const RIDE_OFFSETS: Record<string, Vec2> = { bind1: { x: 33, y: 31 }, bind2: { x: -24, y: 39 } };
 const RIDE_OFFSET_OTHER: Vec2 = { x: 11, y: 36 };
-
-/** The loss sweep of the books, like the base's sweep of the items. */
-const SWEEP_DELAY_S = 0.1;
-const SWEEP_S = 0.4;
 
 /**
  * The pegboard: things hang from the pegs in its holes, the long board's
@@ -150,7 +146,7 @@ export class levelMap6 extends levelMap {
     super.onGameOver(isWin);
     if (wasOver || isWin) return;
     this.shaderItemNode.active = false;
-    this.bookItemNode.runAction(sequence(delayTime(SWEEP_DELAY_S), moveBy(SWEEP_S, director.visibleSize.width / this.view.scale, 0)));
+    this.bookItemNode.runAction(this.sweepAway());
   }
 
   /** The placing area lights up while a thing is carried. */

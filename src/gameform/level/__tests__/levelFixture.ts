@@ -69,6 +69,8 @@ export async function playTestLevel<L extends levelMap = testLevelMap>(options: 
 
   publish("GAME_STATE_START", 1);
   await h.stepUntil(() => isShown("gameForm"));
+  // After the game bundle, whose own room of that number this replaces.
+  Lite.entity.addPrefab(prefab, new Prefab(prefab, `entity/${prefab}`, room));
   const holder = new Node("level");
   Lite.ui.getUIForm("gameForm")!.node.addChild(holder);
 

@@ -77,8 +77,6 @@ export async function playTestLevel<L extends levelMap = testLevelMap>(options: 
   const published: FrameworkEventName[] = [];
   recordEvents(published);
   h.audio.clear();
-  // Registered last, so that the game bundle's own room of that number, loaded behind the home screen, does not replace it.
-  Lite.entity.addPrefab(prefab, new Prefab(prefab, `entity/${prefab}`, room));
   const level = Lite.entity.showEntity(prefab, holder, { cb: options.cb, resID }) as L;
   return {
     h,

@@ -131,7 +131,8 @@ const bgBody = background();
 writeFileSync(OUT.background, svgDoc(W, H, `0 0 ${W} ${H}`, bgBody));
 
 const tidied = [bgBody, ...THINGS.map((t) => placed(t.picture, t.width, t.height, t.place))].join("\n");
-writeFileSync(OUT.hint, svgDoc(600, 1067, PLAYFIELD, tidied));
+// At the size the hint popup shows it.
+writeFileSync(OUT.hint, svgDoc(460, 818, PLAYFIELD, tidied));
 // The level card shows the tidied rack in its photo frame, whose corners are rounded.
 const CARD = { x: px(-375), y: py(660), size: 750 };
 const card = `<clipPath id="card"><rect x="${n(CARD.x)}" y="${n(CARD.y)}" width="${CARD.size}" height="${CARD.size}" rx="${CARD.size / 12}"/></clipPath>\n<g clip-path="url(#card)">\n${tidied}\n</g>`;

@@ -1,5 +1,6 @@
-import type { PrefabData } from "../../engine";
+import { component, type PrefabData } from "../../engine";
 import { node, picture, ref, slot, type SlotPlace } from "../../main/prefab";
+import { levelMap1 } from "../levelMap1/levelMap1";
 
 /** Where a thing lies: its centre and angle (degrees, counterclockwise). */
 export interface Spot {
@@ -65,29 +66,29 @@ const thing = (name: string, picture: string, width: number, height: number, hom
 });
 
 export const THINGS: readonly KitchenThing[] = [
-  thing("1", "knife", 80, 190, { x: -261, y: 33, angle: 112 }, pocketed(-320, 190), "organiser"),
-  thing("2", "fruitKnife", 80, 150, { x: -89, y: -406, angle: 66 }, pocketed(-228, 150), "organiser"),
-  thing("3", "spoon", 80, 150, { x: 276, y: 31, angle: 58 }, pocketed(-136, 150), "organiser"),
-  thing("3", "spoon", 80, 150, { x: 247, y: -403, angle: -62 }, pocketed(-44, 150), "organiser"),
+  thing("1", "knife", 80, 190, { x: -259, y: 43, angle: 112 }, pocketed(-320, 190), "organiser"),
+  thing("2", "fruitKnife", 80, 150, { x: -99, y: -404, angle: 66 }, pocketed(-228, 150), "organiser"),
+  thing("3", "spoon", 80, 150, { x: 277, y: 38, angle: 58 }, pocketed(-136, 150), "organiser"),
+  thing("3", "spoon", 80, 150, { x: 250, y: -404, angle: -62 }, pocketed(-44, 150), "organiser"),
   thing("4", "fork", 80, 150, { x: 169, y: -347, angle: 118 }, pocketed(48, 150), "organiser"),
-  thing("5", "chopsticks", 80, 190, { x: -260, y: -166, angle: -116 }, pocketed(140, 190), "organiser"),
-  thing("6", "whisk", 80, 180, { x: -84, y: 21, angle: -62 }, hanging(-320, 180), "rail"),
-  thing("7", "eggBeater", 96, 190, { x: -10, y: -102, angle: 70 }, hanging(-188, 190), "rail"),
-  thing("8", "spatula", 80, 180, { x: 60, y: -246, angle: 56 }, hanging(-56, 180), "rail"),
-  thing("9", "woodenSpoon", 80, 180, { x: -35, y: -319, angle: 76 }, hanging(68, 180), "rail"),
-  thing("10", "ricePaddle", 84, 170, { x: 223, y: -203, angle: -50 }, hanging(196, 170), "rail"),
-  thing("11", "brush", 80, 160, { x: -262, y: -416, angle: -104 }, hanging(320, 160), "rail"),
-  thing("12", "rollingPin", 210, 80, { x: -252, y: -299, angle: 14 }, standing(-260, 80), "shelf"),
+  thing("5", "chopsticks", 80, 190, { x: -260, y: -168, angle: -116 }, pocketed(140, 190), "organiser"),
+  thing("6", "whisk", 80, 180, { x: -88, y: 25, angle: -62 }, hanging(-320, 180), "rail"),
+  thing("7", "eggBeater", 96, 190, { x: -11, y: -99, angle: 70 }, hanging(-188, 190), "rail"),
+  thing("8", "spatula", 80, 180, { x: 56, y: -246, angle: 56 }, hanging(-56, 180), "rail"),
+  thing("9", "woodenSpoon", 80, 180, { x: -32, y: -322, angle: 76 }, hanging(68, 180), "rail"),
+  thing("10", "ricePaddle", 84, 170, { x: 220, y: -202, angle: -50 }, hanging(196, 170), "rail"),
+  thing("11", "brush", 80, 160, { x: -278, y: -426, angle: -104 }, hanging(320, 160), "rail"),
+  thing("12", "rollingPin", 210, 80, { x: -244, y: -303, angle: 14 }, standing(-260, 80), "shelf"),
   thing("13", "tray", 160, 120, { x: 102, y: 35, angle: -6 }, standing(-60, 120), "shelf"),
-  thing("order1", "plate", 190, 64, { x: -211, y: -79, angle: -10 }, standing(275, 64), "shelf"),
+  thing("order1", "plate", 190, 64, { x: -214, y: -76, angle: -10 }, standing(275, 64), "shelf"),
   thing("order2", "bowl", 140, 96, { x: 168, y: -89, angle: 8 }, standing(275, 96, 64 - RIM), "shelf"),
-  thing("order3", "dipDish", 100, 80, { x: 305, y: -82, angle: -14 }, standing(275, 80, 64 + 96 - 2 * RIM), "shelf"),
+  thing("order3", "dipDish", 100, 80, { x: 306, y: -81, angle: -14 }, standing(275, 80, 64 + 96 - 2 * RIM), "shelf"),
 ];
 
 export const RUBBISH: readonly KitchenRubbish[] = [
-  { name: "bananaPeel", picture: "bananaPeel", width: 110, height: 100, home: { x: -92, y: -200, angle: -20 } },
+  { name: "bananaPeel", picture: "bananaPeel", width: 110, height: 100, home: { x: -97, y: -199, angle: -20 } },
   { name: "paper", picture: "paper", width: 100, height: 90, home: { x: 305, y: -283, angle: -14 } },
-  { name: "eggshell", picture: "eggshell", width: 100, height: 80, home: { x: 53, y: -428, angle: 8 } },
+  { name: "eggshell", picture: "eggshell", width: 100, height: 80, home: { x: 49, y: -428, angle: 8 } },
 ];
 
 /** The room's picture reaches past the playfield, so that it fills every screen shape the playfield is fitted to. */
@@ -104,16 +105,13 @@ const level4: PrefabData = node("level4", {
   width: 750,
   height: 1334,
   components: [
-    {
-      type: "levelMap1",
-      props: {
-        view: ref("view"),
-        showItemNode: ref("view/showItemNode"),
-        hideItemNode: ref("view/hideItemNode"),
-        dropItemNode: ref("view/dropItemNode"),
-        areaNode: ref("view/areaNode"),
-      },
-    },
+    component(levelMap1, {
+      view: ref("view"),
+      showItemNode: ref("view/showItemNode"),
+      hideItemNode: ref("view/hideItemNode"),
+      dropItemNode: ref("view/dropItemNode"),
+      areaNode: ref("view/areaNode"),
+    }),
   ],
   children: [
     node("view", {

@@ -1,5 +1,5 @@
 // Draws the kitchen's pictures from its prefab, so that picture and rule stay in step:
-// the background (its rail hooks, shelf and cutlery caddy follow the places), the hint
+// the background (its rail hooks and the organiser's pockets follow the places), the hint
 // picture (the room tidied) and the level card's thumbnail.
 //   npx tsx scripts/level4-pictures.ts              writes the three pictures
 //   npx tsx scripts/level4-pictures.ts --start F    also writes the room as it starts into F

@@ -31,6 +31,25 @@ describe("the kitchen", () => {
     expect(h.node("Canvas/endForm/win").active).toBe(true);
   });
 
+  it("counts the stack of dishes only bottom up: a bowl put on first lies there uncounted, and counts once put back after the plate", async () => {
+    const play = await openKitchen();
+    const { h, level, at } = play;
+    const [plate, bowl, dish] = ["order1", "order2", "order3"].map((name) => at(`view/showItemNode/${name}`));
+    const place = (name: string) => at(`view/hideItemNode/${name}`);
+    const snaps = () => h.sounds().filter((s) => s === "物品吸附音效").length;
+
+    await dragAtPace(h, bowl!, place("order2"));
+    await dragAtPace(h, dish!, place("order3"));
+    expect([level.itemNumCur, snaps()]).toEqual([0, 0]);
+    expect(bowl!.position).toEqual(place("order2").position);
+    await dragAtPace(h, plate!, place("order1"));
+    expect([level.itemNumCur, snaps()]).toEqual([1, 1]);
+    // Picked up and put back where they lie, in stacking order, they count.
+    await dragAtPace(h, bowl!, bowl!);
+    await dragAtPace(h, dish!, dish!);
+    expect([level.itemNumCur, snaps()]).toEqual([3, 3]);
+  });
+
   it("is lost when time runs out: what lies in the room is swept off to the right and the result screen says so", async () => {
     const play = await openKitchen();
     const { h, level, at } = play;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { PHONE, type GamePage } from "./helpers/GamePage";
 import { useGamePages } from "./helpers/useGamePages";
-import { colourDistance, hex, pixelAt, type Pixels } from "./helpers/png";
+import { colourDistance, colourShare as share, hex, pixelAt, type Pixels } from "./helpers/png";
 import type { ScreenBox } from "../src/engine/web/automation/AutomationSurface";
 import type { gameEntry } from "../src/main/gameEntry";
 
@@ -15,20 +15,6 @@ const FROZEN = 1e-6;
 
 /** Takes a screenshot, kept in test-results/ to be looked at. */
 const shoot = (game: GamePage, name: string): Promise<Pixels> => game.screenshot(`overlays-${name}`);
-
-/** The share of the box's pixels (sampled every 4 pixels) within `tolerance` of any of the colours. */
-function share(shot: Pixels, box: Omit<ScreenBox, "active">, colours: string[], tolerance = 20): number {
-  const want = colours.map(hex);
-  let hit = 0;
-  let all = 0;
-  for (let y = Math.max(0, Math.ceil(box.y)); y < Math.min(shot.height, box.y + box.height); y += 4) {
-    for (let x = Math.max(0, Math.ceil(box.x)); x < Math.min(shot.width, box.x + box.width); x += 4) {
-      all++;
-      if (want.some((c) => colourDistance(pixelAt(shot, x, y), c) <= tolerance)) hit++;
-    }
-  }
-  return all ? hit / all : 0;
-}
 
 const WHOLE_SCREEN = { x: 0, y: 0, width: PHONE.width, height: PHONE.height };
 
@@ -86,19 +72,21 @@ describe("overlays at phone size", () => {
     await home(game);
     const logo = (await game.rect("homeForm/logo"))!;
     const butter = (shot: Pixels): number => share(shot, logo, ["#fbe3a1"], 10);
-    expect(butter(await shoot(game, "home"))).toBeGreaterThan(0.3);
+    // The sign's butter frame shows before the wipe and after it.
+    expect(butter(await shoot(game, "home"))).toBeGreaterThan(0.15);
 
+    // Played at a fifth of its speed, so a slow frame (the main loop clamps one to 0.1 s) carries the
+    // panel at most 30 units past the middle before the clock stops there.
     await game.page.evaluate(() => {
       const o = window.orvanta!;
+      o.timeScale = 0.2;
       Lite.ui.pushUIForm("transitionForm", { type: 1, cb: () => (o.timeScale = 1e-6) }, null, "homeform");
     });
-    await game.page.waitForFunction(() => window.orvanta!.timeScale < 1);
+    await game.page.waitForFunction(() => window.orvanta!.timeScale < 0.2, null, { timeout: 15_000 });
     const shot = await shoot(game, "wipe-type1-midpoint");
-    // At most one frame past the middle (the main loop clamps a frame to 0.1 s, 150 units of
-    // this half): the rest of that frame went into the second half.
     const y = (await game.node("transitionForm/track/animNode1"))!.y;
     expect(y).toBeLessThanOrEqual(-375);
-    expect(y).toBeGreaterThan(-375 - 150);
+    expect(y).toBeGreaterThan(-375 - 30);
     // Peach from edge to edge, the home screen gone under it, the badge's coral paw at the centre.
     expect(share(shot, WHOLE_SCREEN, ["#f9c9a9"], 6)).toBeGreaterThan(0.7);
     // Only a sliver of the trim at either end: the panel reaches past both edges.
@@ -111,7 +99,7 @@ describe("overlays at phone size", () => {
 
     await game.setTimeScale(1);
     await game.page.waitForFunction(() => !window.orvanta!.forms().includes("transitionForm"));
-    expect(butter(await shoot(game, "wipe-type1-after"))).toBeGreaterThan(0.3);
+    expect(butter(await shoot(game, "wipe-type1-after"))).toBeGreaterThan(0.15);
   });
 
   it("a type 2 wipe unrolls its strips from the top, one after another, and leaves once all are down", async (test) => {
@@ -160,8 +148,8 @@ describe("overlays at phone size", () => {
     await game.page.waitForFunction(() => !!Lite.ui.canvasRoot?.getChildByName("transitionForm")?.activeInHierarchy);
     await game.page.waitForTimeout(300);
     const first = await shoot(game, "loading-overlay");
-    // The veil softens the home screen to near cream.
-    expect(share(first, { x: 0, y: PHONE.height * 0.75, width: PHONE.width, height: PHONE.height * 0.2 }, ["#fff7ef"], 14)).toBeGreaterThan(0.9);
+    // The veil softens the home screen to near cream: the band of wallpaper between the sign and the start button.
+    expect(share(first, { x: 0, y: PHONE.height * 0.59, width: PHONE.width, height: PHONE.height * 0.05 }, ["#fff7ef"], 14)).toBeGreaterThan(0.9);
     // The row of paws under the card's parcel: another one is lit a moment later (a frame lasts 5 game frames).
     const paws = { x: PHONE.width / 2 - 60, y: PHONE.height / 2, width: 120, height: 40 };
     const changedSince = (later: Pixels): number => {

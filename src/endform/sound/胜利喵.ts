@@ -14,6 +14,6 @@ const victoryMew: SoundRecipe = {
     { wave: "sine", at: 0.56, length: 0.18, freq: 1318.5, gain: 0.2, attack: 0.004, release: 0.12 },
     { wave: "sine", at: 0.66, length: 0.24, freq: 1568, gain: 0.22, attack: 0.004, release: 0.18 },
   ],
-  gain: 0.8,
+  gain: 0.55,
 };
 export default victoryMew;

@@ -69,8 +69,10 @@ export class ResourceModule extends BaseModule {
     assetManager.loadBundle(name, callback);
   }
 
-  /** Opens the bundle, then loads one of its assets by path. */
+  /** Opens the bundle, then loads one of its assets by path (at once from a bundle that is open; the answer still comes in a later frame). */
   loadBundleRes<K extends AssetKind>(bundleName: string, path: string, type: K, callback: AssetCallback<AssetTypes[K]>): void {
+    const open = assetManager.getBundle(bundleName);
+    if (open) return open.load(path, type, callback);
     this.loadBundle(bundleName, (error, bundle) => {
       if (error || !bundle) callback(error ?? new Error(`bundle "${bundleName}" did not open`), null);
       else bundle.load(path, type, callback);

@@ -42,7 +42,9 @@ export function registerPrefabScene(name: string, where: Prefab | PrefabScenePla
       return scene;
     },
     (onProgress, onLoaded) => {
-      withPrefab((error, prefab) => {
+      // Preloaded once already: the prefab is at hand, and only its assets are asked for again.
+      const loaded = cached();
+      const preloadAssets = (error: Error | null, prefab: Prefab | null): void => {
         if (error || !prefab) return onLoaded(error ?? new Error(`scene "${name}" has no prefab`));
         const assetsFirst = where instanceof Prefab || where.assetsFirst !== false;
         const total = assetsFirst ? assetRefs(prefab.data).length + 1 : 1;
@@ -56,7 +58,9 @@ export function registerPrefabScene(name: string, where: Prefab | PrefabScenePla
             onLoaded(null);
           },
         );
-      });
+      };
+      if (loaded) director.post(() => preloadAssets(null, loaded));
+      else withPrefab(preloadAssets);
     },
   );
 }

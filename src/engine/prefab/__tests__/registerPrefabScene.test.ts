@@ -94,6 +94,16 @@ describe("scene prefabs", () => {
     expect(backdrop.frame).toMatchObject({ width: 750, height: 1334 });
   });
 
+  it("launches a scene preloaded before in the second frame after it is asked for, not the third", async () => {
+    director.preloadScene("Main");
+    await h.step(5);
+    const asked = director.frame;
+    let launchedAt = -1;
+    director.loadScene("Main", () => (launchedAt = director.frame));
+    await h.step(4);
+    expect(launchedAt - asked).toBe(2);
+  });
+
   it("a prefab that cannot be loaded fails the preload, and loadScene keeps the running scene", async () => {
     h.source.fail("Main");
     const errors: unknown[] = [];

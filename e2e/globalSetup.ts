@@ -7,17 +7,34 @@ import { distDir, serve } from "../scripts/serve.mjs";
 declare module "vitest" {
   export interface ProvidedContext {
     baseUrl: string;
+    /** The build of the "e2e" mode, which plays the test room as game level 1. */
+    testRoomUrl: string;
   }
 }
 
-/** Serves the production build for the browser tests, building it first when there is none. */
+const root = join(distDir, "..");
+
+function build(what: string, args: string[]): void {
+  const vite = join(root, "node_modules", ".bin", "vite");
+  const built = spawnSync(vite, ["build", ...args, "--logLevel", "warn"], { cwd: root, stdio: "inherit" });
+  if (built.status !== 0) throw new Error(`${what} failed`);
+}
+
+/**
+ * Serves the production build for the browser tests, building it first when
+ * there is none, and beside it the test room's build, made afresh every run
+ * (it ships only there, so nothing else keeps it up to date).
+ */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  if (!existsSync(join(distDir, "index.html"))) {
-    const vite = join(distDir, "..", "node_modules", ".bin", "vite");
-    const built = spawnSync(vite, ["build", "--logLevel", "warn"], { cwd: join(distDir, ".."), stdio: "inherit" });
-    if (built.status !== 0) throw new Error("the production build failed");
-  }
-  const { server, url } = await serve({ port: 0 });
-  project.provide("baseUrl", url);
-  return () => new Promise<void>((done) => server.close(() => done()));
+  if (!existsSync(join(distDir, "index.html"))) build("the production build", []);
+  build("the test room's build", ["--mode", "e2e", "--outDir", "dist-e2e"]);
+  const production = await serve({ port: 0 });
+  const testRoom = await serve({ root: join(root, "dist-e2e"), port: 0 });
+  project.provide("baseUrl", production.url);
+  project.provide("testRoomUrl", testRoom.url);
+  const close = (server: typeof production.server) => new Promise<void>((done) => server.close(() => done()));
+  return async () => {
+    await close(production.server);
+    await close(testRoom.server);
+  };
 }

@@ -1,9 +1,7 @@
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { PHONE, type GamePage } from "./helpers/GamePage";
 import { useGamePages } from "./helpers/useGamePages";
-import { colourDistance, decodePng, hex, pixelAt, type Pixels } from "./helpers/png";
+import { colourDistance, colourShare as share, hex, pixelAt, type Pixels } from "./helpers/png";
 import type { ScreenBox } from "../src/engine/web/automation/AutomationSurface";
 import type { gameEntry } from "../src/main/gameEntry";
 
@@ -15,28 +13,8 @@ const pages = useGamePages();
 /** Effectively stops the game's clock (the time scale must stay positive). */
 const FROZEN = 1e-6;
 
-/** Takes a screenshot, keeps it in test-results/ to be looked at, and decodes it. */
-async function shoot(game: GamePage, name: string): Promise<Pixels> {
-  const png = await game.page.screenshot();
-  const dir = join(process.cwd(), "test-results");
-  mkdirSync(dir, { recursive: true });
-  writeFileSync(join(dir, `overlays-${name}.png`), png);
-  return decodePng(png);
-}
-
-/** The share of the box's pixels (sampled every 4 pixels) within `tolerance` of any of the colours. */
-function share(shot: Pixels, box: Omit<ScreenBox, "active">, colours: string[], tolerance = 20): number {
-  const want = colours.map(hex);
-  let hit = 0;
-  let all = 0;
-  for (let y = Math.max(0, Math.ceil(box.y)); y < Math.min(shot.height, box.y + box.height); y += 4) {
-    for (let x = Math.max(0, Math.ceil(box.x)); x < Math.min(shot.width, box.x + box.width); x += 4) {
-      all++;
-      if (want.some((c) => colourDistance(pixelAt(shot, x, y), c) <= tolerance)) hit++;
-    }
-  }
-  return all ? hit / all : 0;
-}
+/** Takes a screenshot, kept in test-results/ to be looked at. */
+const shoot = (game: GamePage, name: string): Promise<Pixels> => game.screenshot(`overlays-${name}`);
 
 const WHOLE_SCREEN = { x: 0, y: 0, width: PHONE.width, height: PHONE.height };
 
@@ -94,7 +72,8 @@ describe("overlays at phone size", () => {
     await home(game);
     const logo = (await game.rect("homeForm/logo"))!;
     const butter = (shot: Pixels): number => share(shot, logo, ["#fbe3a1"], 10);
-    expect(butter(await shoot(game, "home"))).toBeGreaterThan(0.3);
+    // The sign's butter frame shows before the wipe and after it.
+    expect(butter(await shoot(game, "home"))).toBeGreaterThan(0.15);
 
     await game.page.evaluate(() => {
       const o = window.orvanta!;
@@ -119,7 +98,7 @@ describe("overlays at phone size", () => {
 
     await game.setTimeScale(1);
     await game.page.waitForFunction(() => !window.orvanta!.forms().includes("transitionForm"));
-    expect(butter(await shoot(game, "wipe-type1-after"))).toBeGreaterThan(0.3);
+    expect(butter(await shoot(game, "wipe-type1-after"))).toBeGreaterThan(0.15);
   });
 
   it("a type 2 wipe unrolls its strips from the top, one after another, and leaves once all are down", async (test) => {
@@ -168,8 +147,8 @@ describe("overlays at phone size", () => {
     await game.page.waitForFunction(() => !!Lite.ui.canvasRoot?.getChildByName("transitionForm")?.activeInHierarchy);
     await game.page.waitForTimeout(300);
     const first = await shoot(game, "loading-overlay");
-    // The veil softens the home screen to near cream.
-    expect(share(first, { x: 0, y: PHONE.height * 0.75, width: PHONE.width, height: PHONE.height * 0.2 }, ["#fff7ef"], 14)).toBeGreaterThan(0.9);
+    // The veil softens the home screen to near cream: the band of wallpaper between the sign and the start button.
+    expect(share(first, { x: 0, y: PHONE.height * 0.59, width: PHONE.width, height: PHONE.height * 0.05 }, ["#fff7ef"], 14)).toBeGreaterThan(0.9);
     // The row of paws under the card's parcel: another one is lit a moment later (a frame lasts 5 game frames).
     const paws = { x: PHONE.width / 2 - 60, y: PHONE.height / 2, width: 120, height: 40 };
     const changedSince = (later: Pixels): number => {

@@ -1,9 +1,7 @@
-import { spawnSync } from "node:child_process";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import type { Server } from "node:http";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { distDir, serve } from "../scripts/serve.mjs";
+import { describe, expect, inject, it } from "vitest";
+import { distDir } from "../scripts/serve.mjs";
 import type { PlatformServices } from "../src/platform/PlatformServices";
 import { PHONE, type GamePage } from "./helpers/GamePage";
 import { colourDistance, hex, pixelAt } from "./helpers/png";
@@ -11,21 +9,8 @@ import { useGamePages } from "./helpers/useGamePages";
 
 const pages = useGamePages();
 const root = join(distDir, "..");
-
-let server: Server;
-let baseUrl: string;
-
-// The test room ships only in the build of the "e2e" mode, served here on its own.
-beforeAll(async () => {
-  const vite = join(root, "node_modules", ".bin", "vite");
-  const built = spawnSync(vite, ["build", "--mode", "e2e", "--outDir", "dist-e2e", "--logLevel", "warn"], { cwd: root, stdio: "inherit" });
-  if (built.status !== 0) throw new Error("the test build failed");
-  ({ server, url: baseUrl } = await serve({ root: join(root, "dist-e2e"), port: 0 }));
-});
-
-afterAll(async () => {
-  await new Promise<void>((done) => (server ? server.close(() => done()) : done()));
-});
+// The test room ships only in the build of the "e2e" mode.
+const baseUrl = inject("testRoomUrl");
 
 declare global {
   interface Window {

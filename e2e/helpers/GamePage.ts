@@ -1,4 +1,4 @@
-import { mkdirSync } from "node:fs";
+import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from "playwright-core";
 import { inject, type TestContext } from "vitest";
@@ -153,9 +153,15 @@ export class GamePage {
     return (await handle.jsonValue()) as ScreenBox;
   }
 
-  /** The page as it is drawn now. */
-  async screenshot(): Promise<Pixels> {
-    return decodePng(await this.page.screenshot());
+  /** The page as it is drawn now; with a name, also kept as test-results/<name>.png to be looked at. */
+  async screenshot(keepAs?: string): Promise<Pixels> {
+    const png = await this.page.screenshot();
+    if (keepAs) {
+      const dir = join(process.cwd(), "test-results");
+      mkdirSync(dir, { recursive: true });
+      writeFileSync(join(dir, `${keepAs}.png`), png);
+    }
+    return decodePng(png);
   }
 
   // ---- acting ----

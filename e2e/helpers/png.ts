@@ -105,3 +105,17 @@ export function hex(colour: string): { r: number; g: number; b: number } {
   const n = parseInt(colour.replace("#", ""), 16);
   return { r: (n >> 16) & 255, g: (n >> 8) & 255, b: n & 255 };
 }
+
+/** The share of a box's pixels (sampled every 4 pixels) within `tolerance` of any of the colours. */
+export function colourShare(shot: Pixels, box: { x: number; y: number; width: number; height: number }, colours: string[], tolerance = 20): number {
+  const want = colours.map(hex);
+  let hit = 0;
+  let all = 0;
+  for (let y = Math.max(0, Math.ceil(box.y)); y < Math.min(shot.height, box.y + box.height); y += 4) {
+    for (let x = Math.max(0, Math.ceil(box.x)); x < Math.min(shot.width, box.x + box.width); x += 4) {
+      all++;
+      if (want.some((c) => colourDistance(pixelAt(shot, x, y), c) <= tolerance)) hit++;
+    }
+  }
+  return all ? hit / all : 0;
+}

@@ -119,7 +119,7 @@ export { ParticleSystem, type Particle } from "./ui/ParticleSystem";
 
 // assets, bundles, prefabs, pools, audio (the headless harness is in ./testing, kept out of browser builds)
 export { SpriteFrame, AudioClip, JsonAsset, type AssetKind } from "./assets/types";
-export type { AssetSource, AssetInfo, TextureData, AudioData, AudioInput, ModuleLoader } from "./assets/AssetSource";
+export type { AssetSource, AssetInfo, TextureData, AudioData, AudioInput, ModuleLoader, JsonLimits } from "./assets/AssetSource";
 export { bundleManifest, type BundleManifest, type BundleGlobs, type AssetLocator } from "./assets/BundleManifest";
 export { assetPath, assetName } from "./assets/assetPath";
 export {
@@ -130,7 +130,7 @@ export {
   type ProgressCallback,
   type DirCallback,
 } from "./assets/AssetBundle";
-export { AssetManager, assetManager, RESOURCES } from "./assets/AssetManager";
+export { AssetManager, assetManager, RESOURCES, type RemoteOptions } from "./assets/AssetManager";
 export { Prefab } from "./prefab/Prefab";
 export {
   component,
@@ -148,6 +148,6 @@ export { registerPrefabScene } from "./prefab/registerPrefabScene";
 export { NodePool } from "./pool/NodePool";
 export { AudioEngine, audioEngine, type PlayState } from "./audio/AudioEngine";
 export type { AudioBackend, AudioChannel } from "./audio/AudioBackend";
-export type { SoundRecipe, SoundTone, Waveform } from "./audio/SoundRecipe";
+export type { GlidePoint, SoundRecipe, SoundTone, Waveform } from "./audio/SoundRecipe";
 export { RecordingAudioBackend, type RecordedPlay, type RecordedCall } from "./audio/RecordingAudioBackend";
 export type { ScenePreloader } from "./Director";

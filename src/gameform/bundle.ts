@@ -7,12 +7,10 @@ registerHostCallbacks(1, 2);
 const prefabs = import.meta.glob<object>("./**/*.prefab.ts", { eager: true });
 
 export default bundleManifest("gameform", {
-  // The browser tests' build ("--mode e2e") plays a test room as level 3, and has a stand-in game screen
-  // until the real one is there; the game's own build leaves both out.
+  // The browser tests' build ("--mode e2e") plays a test room as level 3; the game's own build leaves it out.
   prefabs:
     import.meta.env.MODE === "e2e"
       ? {
-          "./gameForm.prefab.ts": () => import("./level/__tests__/testLevel/standInGameForm"),
           ...prefabs,
           "./entity/level3.prefab.ts": () => import("./level/__tests__/testLevel/testLevel"),
         }

@@ -3,8 +3,13 @@
  * variables. None is a secret; each has a safe default.
  */
 export interface DeployConfig {
-  /** The remote switch file's URL: a same-site path or an http(s) URL; "" means no request. */
-  readonly remoteConfigUrl: string;
+  /**
+   * Where the remote switch files lie: a path on the game's own site or an
+   * http(s) URL, ending in "/"; "" means no request.
+   */
+  readonly remoteConfigBase: string;
+  /** The short-video platform's configuration version, one path segment of the switch file's address. */
+  readonly remoteConfigVersion: string;
   /** Template identifier passed with a share on the short-video platform. */
   readonly shareTemplateId: string;
   /** Global name of the JavaScript interface the Android host injects. */
@@ -12,6 +17,7 @@ export interface DeployConfig {
 }
 
 export const DEFAULT_HOST_INTERFACE_NAME = "OrvantaHost";
+export const DEFAULT_REMOTE_CONFIG_VERSION = "1.0.0";
 
 type Env = Readonly<Record<string, unknown>>;
 
@@ -31,6 +37,16 @@ function safeUrl(value: string): string {
   }
 }
 
+/** A base address ends in "/", so that file paths can follow it. */
+function folder(value: string): string {
+  return value && !value.endsWith("/") ? `${value}/` : value;
+}
+
+/** One path segment of letters, digits, dots, dashes and underscores, not "." or "..". */
+function segment(value: string, fallback: string): string {
+  return /^[\w.-]+$/.test(value) && !/^\.+$/.test(value) ? value : fallback;
+}
+
 /** The name becomes a property looked up on the global object, so it must be a plain identifier. */
 function identifier(value: string, fallback: string): string {
   return /^[A-Za-z_$][\w$]*$/.test(value) ? value : fallback;
@@ -38,7 +54,8 @@ function identifier(value: string, fallback: string): string {
 
 export function readDeployConfig(env: Env): DeployConfig {
   return Object.freeze({
-    remoteConfigUrl: safeUrl(text(env, "VITE_REMOTE_CONFIG_URL")),
+    remoteConfigBase: folder(safeUrl(text(env, "VITE_REMOTE_CONFIG_BASE"))),
+    remoteConfigVersion: segment(text(env, "VITE_TT_CONFIG_VERSION"), DEFAULT_REMOTE_CONFIG_VERSION),
     shareTemplateId: text(env, "VITE_SHARE_TEMPLATE_ID"),
     hostInterfaceName: identifier(text(env, "VITE_HOST_INTERFACE_NAME"), DEFAULT_HOST_INTERFACE_NAME),
   });

@@ -11,4 +11,5 @@ export { TtAdapter } from "./TtAdapter";
 export type { VideoProvider, VideoStatus } from "./VideoProvider";
 export { PlatformServices, VIDEO_MESSAGES, type PlatformServicesOptions } from "./PlatformServices";
 export { SheetManager, type SheetLoader, type SheetData } from "./SheetManager";
-export { deployConfig, readDeployConfig, DEFAULT_HOST_INTERFACE_NAME, type DeployConfig } from "./deployConfig";
+export { deployConfig, readDeployConfig, DEFAULT_HOST_INTERFACE_NAME, DEFAULT_REMOTE_CONFIG_VERSION, type DeployConfig } from "./deployConfig";
+export { readRemoteSwitch, remoteSwitchUrl, isSwitchOpen, REMOTE_SWITCH_TIMEOUT, REMOTE_SWITCH_MAX_BYTES } from "./remoteSwitch";

@@ -8,6 +8,14 @@ import { JsonAsset } from "./types";
 
 export const RESOURCES = "resources";
 
+/** Bounds on a remote JSON request. */
+export interface RemoteOptions {
+  /** Seconds on the engine's clock to wait for the answer. Default: no limit. */
+  timeout?: number;
+  /** The longest answer accepted, in bytes. Default: no limit. */
+  maxBytes?: number;
+}
+
 function isManifest(value: unknown): value is BundleManifest {
   const m = value as BundleManifest | null;
   return !!m && typeof m === "object" && typeof m.assets === "object" && m.assets !== null;
@@ -79,15 +87,41 @@ export class AssetManager {
     );
   }
 
-  /** Fetches JSON by URL (not cached). The callback runs in a later frame. */
-  loadRemote(url: string, callback: LoadCallback<JsonAsset>): void {
+  /**
+   * Fetches JSON by URL (not cached): an absolute URL or a path on the game's
+   * own site. The callback runs in a later frame, once: with the asset, or
+   * with an error when the request fails, the answer is not JSON, is longer
+   * than `maxBytes`, or has not come within `timeout` seconds of the engine's
+   * clock (the request is then aborted and a late answer ignored).
+   */
+  loadRemote(url: string, callback: LoadCallback<JsonAsset>): void;
+  loadRemote(url: string, options: RemoteOptions, callback: LoadCallback<JsonAsset>): void;
+  loadRemote(url: string, second: RemoteOptions | LoadCallback<JsonAsset>, third?: LoadCallback<JsonAsset>): void {
+    const [options, callback] = typeof second === "function" ? [{}, second] : [second, third!];
     const source = this.source;
     if (!source) return director.post(() => callback(new Error("no asset source installed"), null));
     const generation = this.generation;
+    const abort = new AbortController();
+    const timer = { schedulesRunning: true };
+    let answered = false;
     const deliver = (error: Error | null, asset: JsonAsset | null): void => {
+      if (answered) return;
+      answered = true;
+      director.scheduler.unscheduleAll(timer);
       if (generation === this.generation) director.post(() => callback(error, asset));
     };
-    source.loadJson(url, { bundle: "", path: url, kind: "json" }).then(
+    const { timeout, maxBytes } = options;
+    if (timeout !== undefined) {
+      director.scheduler.scheduleOnce(
+        timer,
+        () => {
+          deliver(new Error(`${url}: no answer within ${timeout} s`), null);
+          abort.abort();
+        },
+        timeout,
+      );
+    }
+    source.loadJson(url, { bundle: "", path: url, kind: "json" }, { maxBytes, signal: abort.signal }).then(
       (json) => deliver(null, new JsonAsset(assetName(url.split(/[?#]/)[0]), url, json)),
       (reason: unknown) => deliver(reason instanceof Error ? reason : new Error(String(reason)), null),
     );

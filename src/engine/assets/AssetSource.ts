@@ -32,6 +32,14 @@ export interface AudioData {
   source: unknown;
 }
 
+/** Bounds on a JSON request from outside the bundles. */
+export interface JsonLimits {
+  /** The longest answer accepted, in bytes; a longer one rejects. */
+  maxBytes?: number;
+  /** Aborts the request (the asker has given up on it). */
+  signal?: AbortSignal;
+}
+
 /** An audio file by URL, or a recipe to render. */
 export type AudioInput = { url: string } | { recipe: SoundRecipe };
 
@@ -44,7 +52,7 @@ export type AudioInput = { url: string } | { recipe: SoundRecipe };
 export interface AssetSource {
   loadTexture(url: string, info: AssetInfo): Promise<TextureData>;
   loadAudio(input: AudioInput, info: AssetInfo): Promise<AudioData>;
-  loadJson(url: string, info: AssetInfo): Promise<unknown>;
+  loadJson(url: string, info: AssetInfo, limits?: JsonLimits): Promise<unknown>;
   /** Runs a module loader; resolves with the module namespace. */
   importModule(loader: ModuleLoader, info: AssetInfo): Promise<unknown>;
 }

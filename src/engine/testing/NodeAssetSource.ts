@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import { isAbsolute, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import type { AssetSource, AudioData, AudioInput, ModuleLoader, TextureData } from "../assets/AssetSource";
+import type { AssetInfo, AssetSource, AudioData, AudioInput, JsonLimits, ModuleLoader, TextureData } from "../assets/AssetSource";
 
 export interface NodeAssetSourceOptions {
   /** The folder that root-relative URLs ("/src/…", as the dev server hands them out) start from. Default: the working directory. */
@@ -73,8 +73,13 @@ export class NodeAssetSource implements AssetSource {
     return this.read(input.url, (bytes) => ({ duration: wavDuration(bytes) ?? this.audioFileDuration, source: null }));
   }
 
-  loadJson(url: string): Promise<unknown> {
-    return this.read(url, (bytes) => JSON.parse(bytes.toString("utf8")) as unknown);
+  loadJson(url: string, _info?: AssetInfo, limits: JsonLimits = {}): Promise<unknown> {
+    return this.read(url, (bytes) => {
+      if (limits.maxBytes !== undefined && bytes.length > limits.maxBytes) {
+        throw new Error(`${url}: ${bytes.length} bytes, more than ${limits.maxBytes}`);
+      }
+      return JSON.parse(bytes.toString("utf8")) as unknown;
+    });
   }
 
   importModule(loader: ModuleLoader): Promise<unknown> {

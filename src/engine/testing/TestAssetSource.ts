@@ -1,5 +1,5 @@
 import { director } from "../Director";
-import type { AssetInfo, AssetSource, AudioData, AudioInput, ModuleLoader, TextureData } from "../assets/AssetSource";
+import type { AssetInfo, AssetSource, AudioData, AudioInput, JsonLimits, ModuleLoader, TextureData } from "../assets/AssetSource";
 import { NodeAssetSource } from "./NodeAssetSource";
 
 /**
@@ -105,8 +105,8 @@ export class TestAssetSource implements AssetSource {
     return this.request("audio", info, "url" in input ? input.url : null, () => this.inner.loadAudio(input, info));
   }
 
-  loadJson(url: string, info: AssetInfo): Promise<unknown> {
-    return this.request("json", info, url, () => this.inner.loadJson(url, info));
+  loadJson(url: string, info: AssetInfo, limits?: JsonLimits): Promise<unknown> {
+    return this.request("json", info, url, () => this.inner.loadJson(url, info, limits));
   }
 
   importModule(loader: ModuleLoader, info: AssetInfo): Promise<unknown> {

@@ -128,8 +128,13 @@ export class levelItem extends Component {
     this.node.zIndex = z;
   }
 
+  /** Tells the node that counts this item that it is done, or undone. */
+  protected publishChange(isAdd: boolean): void {
+    this.events.publishNow(FrameworkEvent.LEVEL_ITEM_NUM_CHANGE, { isAdd, uuid: this.data.uuid ?? "", node: this.node });
+  }
+
   /** Back into the container, at its resting size and draw order, no longer following the finger. */
-  private putDown(): void {
+  protected putDown(): void {
     const node = this.node;
     if (this.parentNode) reparentInPlace(node, this.parentNode);
     node.scale = 1;

@@ -1,6 +1,5 @@
 import { nodeRect, registerComponent, reparentInPlace, type EventTouch, type Node } from "../../engine";
 import { Common } from "../../main/Common";
-import { FrameworkEvent } from "../../main/FrameworkEvent";
 import { Lite } from "../../main/gameEntry";
 import { ItemSound, levelItem, type LevelItemData } from "./levelItem";
 
@@ -36,12 +35,7 @@ export class levelPutItem extends levelItem {
 
   override onTouchStart(event: EventTouch): void {
     if (this.isFixed) return;
-    if (this.mUnlockNode) {
-      this.mUnlockNode.props.lock = false;
-      this.mUnlockNode = null;
-      this.isPutOver = false;
-      this.publishChange(false);
-    }
+    if (this.mUnlockNode) this.takeOut();
     this.onAreaAngle();
     super.onTouchStart(event);
   }
@@ -66,9 +60,8 @@ export class levelPutItem extends levelItem {
   /** Over the placing area the item takes its slot's angle (plus its container's); elsewhere its own. */
   onAreaAngle(): void {
     const area = this.data.areaNode;
-    const parent = this.node.parent;
-    if (!area || !parent) return;
-    this.mIsArea = nodeRect(area, parent).strictlyContainsPoint(this.node.position);
+    if (!area) return;
+    this.mIsArea = this.anchorInside(area);
     if (this.mIsArea) {
       const slot = this.data.targetNodeArr?.[0];
       this.node.angle = (slot?.angle ?? 0) + (this.mInitParent?.parent?.angle ?? 0);
@@ -80,12 +73,10 @@ export class levelPutItem extends levelItem {
   /** After release: the first free slot the item overlaps takes it; otherwise it wiggles, or goes home. */
   onHoming(): void {
     const node = this.node;
-    const parent = node.parent;
-    if (!parent) return;
-    const item = nodeRect(node);
+    if (!node.parent) return;
     let placed = false;
     for (const slot of this.data.targetNodeArr ?? []) {
-      if (item.strictlyOverlaps(nodeRect(slot, parent)) && !this.mUnlockNode && !slot.props.lock) {
+      if (this.fitsSlot(slot) && !this.mUnlockNode && !slot.props.lock) {
         this.place(slot);
         placed = true;
         break;
@@ -104,8 +95,38 @@ export class levelPutItem extends levelItem {
     }
   }
 
-  /** Takes the slot: its place and angle, the slot locked, drawn under the loose items, counted. */
-  private place(slot: Node): void {
+  /** The plain item's slot test: its rectangle overlaps the slot's. */
+  protected fitsSlot(slot: Node): boolean {
+    const parent = this.node.parent;
+    return !!parent && nodeRect(this.node).strictlyOverlaps(nodeRect(slot, parent));
+  }
+
+  /** The item's anchor lies strictly inside a node's rectangle, both seen from the item's container. */
+  protected anchorInside(target: Node): boolean {
+    const parent = this.node.parent;
+    return !!parent && nodeRect(target, parent).strictlyContainsPoint(this.node.position);
+  }
+
+  /** Picked up from its slot: the slot is free again and the item no longer counts. */
+  protected takeOut(): void {
+    this.leaveSlot();
+    this.publishChange(false);
+  }
+
+  protected leaveSlot(): void {
+    if (this.mUnlockNode) this.mUnlockNode.props.lock = false;
+    this.mUnlockNode = null;
+    this.isPutOver = false;
+  }
+
+  /** Placed in a slot, and counted. */
+  protected place(slot: Node): void {
+    this.takeSlot(slot);
+    this.countPlacing();
+  }
+
+  /** Takes the slot: its place and angle (under the owning container, if any), the slot locked, drawn under the loose items. */
+  protected takeSlot(slot: Node): void {
     const node = this.node;
     node.setPosition(slot.x, slot.y);
     if (this.mInitParent) {
@@ -117,12 +138,12 @@ export class levelPutItem extends levelItem {
     slot.props.lock = true;
     node.zIndex = PLACED_Z_INDEX;
     this.isPutOver = true;
-    Lite.audio?.playAudio(ItemSound.snap);
-    this.publishChange(true);
   }
 
-  protected publishChange(isAdd: boolean): void {
-    this.events.publishNow(FrameworkEvent.LEVEL_ITEM_NUM_CHANGE, { isAdd, uuid: this.data.uuid ?? "", node: this.node });
+  /** The snap, and one more item done for the node that counts it. */
+  protected countPlacing(): void {
+    Lite.audio?.playAudio(ItemSound.snap);
+    this.publishChange(true);
   }
 }
 registerComponent("levelPutItem", levelPutItem);

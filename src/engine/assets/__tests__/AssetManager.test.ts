@@ -78,6 +78,44 @@ describe("remote JSON", () => {
     expect(results).toContainEqual(["cfg", { levels: 10, name: "demo" }]);
     expect(results).toContainEqual("no network headless: https://example.invalid/switch.json");
   });
+
+  const SWITCH = "/src/engine/assets/__tests__/fixtures/demo/data/cfg.json";
+
+  it("gives up after the timeout on the engine's clock, aborts the request and ignores the late answer", async () => {
+    let signal: AbortSignal | undefined;
+    h.source.inner.loadJson = (_url, _info, limits) => {
+      signal = limits?.signal;
+      return Promise.resolve({ isOpen: true });
+    };
+    h.source.delay(SWITCH, { ms: 9000 });
+    const results: [number, string | unknown][] = [];
+    assetManager.loadRemote(SWITCH, { timeout: 3 }, (e, a) => results.push([director.frame, e?.message ?? a!.json]));
+    await h.step(179);
+    expect(signal?.aborted).toBe(false);
+    // Three seconds have passed in frame 180; the callback comes with the next frame's loads.
+    await h.step(1);
+    expect(signal?.aborted).toBe(true);
+    await h.step(1);
+    expect(results).toEqual([[181, `${SWITCH}: no answer within 3 s`]]);
+    await h.advance(10);
+    expect(results).toHaveLength(1);
+  });
+
+  it("an answer within the timeout arrives as usual and stops the timer", async () => {
+    h.source.delay(SWITCH, { ms: 1000 });
+    const results: (string | unknown)[] = [];
+    assetManager.loadRemote(SWITCH, { timeout: 3 }, (e, a) => results.push(e?.message ?? a!.json));
+    await h.advance(5);
+    expect(results).toEqual([{ levels: 10, name: "demo" }]);
+  });
+
+  it("refuses an answer longer than maxBytes", async () => {
+    const results: (string | unknown)[] = [];
+    assetManager.loadRemote(SWITCH, { maxBytes: 10 }, (e, a) => results.push(e?.message ?? a!.json));
+    assetManager.loadRemote(SWITCH, { maxBytes: 1000 }, (e, a) => results.push(e?.message ?? a!.json));
+    await h.step(1);
+    expect(results).toEqual([expect.stringMatching(/bytes, more than 10$/), { levels: 10, name: "demo" }]);
+  });
 });
 
 describe("manifests from globs", () => {

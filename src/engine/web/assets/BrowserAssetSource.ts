@@ -1,6 +1,7 @@
 import { Assets, Texture } from "pixi.js";
-import type { AssetInfo, AssetSource, AudioData, AudioInput, ModuleLoader, TextureData } from "../../assets/AssetSource";
+import type { AssetInfo, AssetSource, AudioData, AudioInput, JsonLimits, ModuleLoader, TextureData } from "../../assets/AssetSource";
 import type { WebAudioBackend } from "../audio/WebAudioBackend";
+import { fetchJson } from "./fetchJson";
 
 /**
  * Fetches assets in the browser: pictures (SVG or PNG) as PixiJS textures
@@ -37,10 +38,8 @@ export class BrowserAssetSource implements AssetSource {
     return { duration: buffer.duration, source: buffer };
   }
 
-  async loadJson(url: string): Promise<unknown> {
-    const response = await fetch(url);
-    if (!response.ok) throw new Error(`${url}: ${response.status} ${response.statusText}`);
-    return response.json();
+  loadJson(url: string, _info: AssetInfo, limits?: JsonLimits): Promise<unknown> {
+    return fetchJson(url, limits);
   }
 
   importModule(loader: ModuleLoader, _info: AssetInfo): Promise<unknown> {

@@ -3,17 +3,26 @@ import type { SoundRecipe, SoundTone } from "../../audio/SoundRecipe";
 const TWO_PI = Math.PI * 2;
 
 /**
- * Renders a recipe into mono samples at `sampleRate`: every tone with its
- * glide and envelope, mixed, scaled by the master gain and clipped to ±1.
- * Noise is seeded by the tone's place in the recipe, so a clip sounds the same
- * every time it is rendered.
+ * Renders a recipe into mono samples at `sampleRate`, clipped to ±1: see
+ * `mixRecipe`.
  */
 export function synthesize(recipe: SoundRecipe, sampleRate: number): Float32Array<ArrayBuffer> {
+  const out = mixRecipe(recipe, sampleRate);
+  for (let i = 0; i < out.length; i++) out[i] = Math.max(-1, Math.min(1, out[i]!));
+  return out;
+}
+
+/**
+ * Every tone of a recipe with its pitch curve, wobbles and envelope, mixed and
+ * scaled by the master gain, not yet clipped. Noise is seeded by the tone's
+ * place in the recipe, so a clip sounds the same every time it is rendered.
+ */
+export function mixRecipe(recipe: SoundRecipe, sampleRate: number): Float32Array<ArrayBuffer> {
   const total = Math.max(1, Math.round(recipe.duration * sampleRate));
   const out = new Float32Array(total);
   recipe.tones.forEach((tone, i) => addTone(out, tone, sampleRate, i + 1));
   const master = recipe.gain ?? 1;
-  for (let i = 0; i < total; i++) out[i] = Math.max(-1, Math.min(1, out[i]! * master));
+  if (master !== 1) for (let i = 0; i < total; i++) out[i] = out[i]! * master;
   return out;
 }
 
@@ -22,17 +31,21 @@ function addTone(out: Float32Array, tone: SoundTone, sampleRate: number, seed: n
   const length = Math.round(tone.length * sampleRate);
   if (length <= 0 || start >= out.length) return;
   const peak = tone.gain ?? 0.5;
-  const attack = Math.max(1, (tone.attack ?? 0.005) * sampleRate);
+  const attack = (tone.attack ?? 0.005) * sampleRate;
   const release = Math.max(1, (tone.release ?? Math.min(tone.length / 4, 0.05)) * sampleRate);
-  const from = Math.max(1e-3, tone.freq);
-  const ratio = Math.max(1e-3, tone.freqTo ?? tone.freq) / from;
+  const decay = tone.decay ? tone.decay * sampleRate : Infinity;
+  const pitch = pitchCurve(tone, sampleRate, length);
+  const vibrato = tone.vibrato;
+  const tremolo = tone.tremolo;
   const noise = tone.wave === "noise" ? noiseSource(seed) : null;
   let phase = 0;
   let low = 0;
   const end = Math.min(out.length, start + length);
   for (let i = Math.max(0, start); i < end; i++) {
     const k = i - start;
-    const freq = ratio === 1 ? from : from * Math.pow(ratio, k / length);
+    const t = k / sampleRate;
+    let freq = pitch(k);
+    if (vibrato) freq *= Math.pow(2, (vibrato.cents / 1200) * Math.sin(TWO_PI * vibrato.rate * t));
     let v: number;
     if (noise) {
       low += (1 - Math.exp((-TWO_PI * freq) / sampleRate)) * (noise() - low);
@@ -42,9 +55,32 @@ function addTone(out: Float32Array, tone: SoundTone, sampleRate: number, seed: n
       phase += freq / sampleRate;
       phase -= Math.floor(phase);
     }
-    const env = Math.min(1, k / attack, (length - k) / release);
+    let env = Math.min(1, attack > 0 ? k / attack : 1, (length - k) / release);
+    if (k > attack) env *= Math.exp(-(k - attack) / decay);
+    if (tremolo) env *= 1 - (tremolo.depth * (1 - Math.cos(TWO_PI * tremolo.rate * t))) / 2;
     out[i] = out[i]! + v * peak * env;
   }
+}
+
+/**
+ * The tone's frequency at each sample, asked for in order: `freq` gliding
+ * exponentially through the points of `glide` (or to `freqTo` at the end).
+ */
+function pitchCurve(tone: SoundTone, sampleRate: number, length: number): (k: number) => number {
+  const hz = (f: number) => Math.max(1e-3, f);
+  const points: [number, number][] = [[0, hz(tone.freq)]];
+  if (tone.glide) for (const p of tone.glide) points.push([p.at * sampleRate, hz(p.freq)]);
+  else if (tone.freqTo !== undefined) points.push([length, hz(tone.freqTo)]);
+  if (points.length === 1) return () => points[0]![1];
+  let segment = 0;
+  return (k) => {
+    while (segment + 1 < points.length && k >= points[segment + 1]![0]) segment++;
+    const [k0, f0] = points[segment]!;
+    const next = points[segment + 1];
+    if (!next) return f0;
+    const [k1, f1] = next;
+    return f0 * Math.pow(f1 / f0, (k - k0) / (k1 - k0));
+  };
 }
 
 function wave(shape: SoundTone["wave"], phase: number): number {

@@ -8,7 +8,7 @@ import { Lite } from "../../../main/gameEntry";
 import { bootHarness, untilHome } from "../../../main/__tests__/bootHarness";
 import { addTestForms, isShown, publish } from "../../../main/__tests__/gameHelpers";
 import { ItemSound } from "../levelItem";
-import { LevelSound } from "../levelMap";
+import { LevelSound, type levelMap } from "../levelMap";
 import testLevel from "./testLevel/testLevel";
 import type { testLevelMap } from "./testLevel/testLevelMap";
 
@@ -20,11 +20,16 @@ export interface PlayOptions {
   viewScale?: number;
   /** Data of the level as the game screen would hand it over. */
   cb?: () => void;
+  /** Another room in place of the test room, shown as the level scene of this resource number (3 unless given). */
+  room?: PrefabData;
+  resID?: number;
+  /** Clips the room plays beside the level's and the items' own. */
+  sounds?: readonly string[];
 }
 
-export interface Play {
+export interface Play<L extends levelMap = testLevelMap> {
   h: Harness;
-  level: testLevelMap;
+  level: L;
   /** Events published since the level was shown, by name, in order. */
   published: FrameworkEventName[];
   /** A node of the level by path below its root ("view/showItemNode/cup[1]"). */
@@ -34,8 +39,8 @@ export interface Play {
 }
 
 /** The room with another authored scale of its playfield. */
-function withViewScale(scale: number): PrefabData {
-  return { ...testLevel, children: testLevel.children!.map((c) => (c.name === "view" ? { ...c, scale } : c)) };
+function withViewScale(room: PrefabData, scale: number): PrefabData {
+  return { ...room, children: room.children!.map((c) => (c.name === "view" ? { ...c, scale } : c)) };
 }
 
 /** A table with game level 1 only, shown by the level scene 3. */
@@ -48,16 +53,19 @@ function installLevelTable(countdownTime: number): void {
 /**
  * Boots the game, starts game level 1 through the controller (with bare
  * game and result screens and short clips for the level's
- * sounds), and shows the test room as the game screen does: under a node of
- * the game screen, with the screen's `cb` and `resID` 3.
+ * sounds), and shows the test room (or the room given) as the game screen
+ * does: under a node of the game screen, with the screen's `cb` and `resID`.
  */
-export async function playTestLevel(options: PlayOptions = {}): Promise<Play> {
+export async function playTestLevel<L extends levelMap = testLevelMap>(options: PlayOptions = {}): Promise<Play<L>> {
   const { h } = bootHarness({ stored: { token: '"player"', POWER: "3" }, visibleSize: options.visibleSize });
   await untilHome(h);
   addTestForms();
-  const room = options.viewScale === undefined ? testLevel : withViewScale(options.viewScale);
-  Lite.entity.addPrefab("level3", new Prefab("level3", "entity/level3", room));
-  for (const name of [...Object.values(LevelSound), ...Object.values(ItemSound)]) AudioModule.addAudio(new AudioClip(name, `sound/${name}`, 0.2));
+  const authored = options.room ?? testLevel;
+  const room = options.viewScale === undefined ? authored : withViewScale(authored, options.viewScale);
+  const resID = options.resID ?? 3;
+  const prefab = `level${resID}`;
+  Lite.entity.addPrefab(prefab, new Prefab(prefab, `entity/${prefab}`, room));
+  for (const name of [...Object.values(LevelSound), ...Object.values(ItemSound), ...(options.sounds ?? [])]) AudioModule.addAudio(new AudioClip(name, `sound/${name}`, 0.2));
   if (options.countdownTime !== undefined) installLevelTable(options.countdownTime);
 
   publish("GAME_STATE_START", 1);
@@ -68,12 +76,12 @@ export async function playTestLevel(options: PlayOptions = {}): Promise<Play> {
   const published: FrameworkEventName[] = [];
   recordEvents(published);
   h.audio.clear();
-  const level = Lite.entity.showEntity("level3", holder, { cb: options.cb, resID: 3 }) as testLevelMap;
+  const level = Lite.entity.showEntity(prefab, holder, { cb: options.cb, resID }) as L;
   return {
     h,
     level,
     published,
-    at: (path) => h.node(`Canvas/gameForm/level/testLevel/${path}`),
+    at: (path) => h.node(`Canvas/gameForm/level/${room.name}/${path}`),
     effects: () => h.audio.plays.filter((p) => p.channel === "effect").map((p) => p.name),
   };
 }

@@ -1,0 +1,109 @@
+import { describe, expect, inject, it } from "vitest";
+import type { ScreenBox } from "../src/engine/web/automation/AutomationSurface";
+import type { PlatformServices } from "../src/platform/PlatformServices";
+import { DESKTOP, PHONE, type GamePage } from "./helpers/GamePage";
+import { colourShare as share } from "./helpers/png";
+import { useGamePages } from "./helpers/useGamePages";
+
+declare global {
+  interface Window {
+    PlatformServices?: typeof PlatformServices;
+  }
+}
+
+const pages = useGamePages();
+
+/** Effectively stops the game's clock (the time scale must stay positive). */
+const FROZEN = 1e-6;
+// The test room is game level 1 of this build only.
+const baseUrl = inject("testRoomUrl");
+
+const BAR = "gameForm/btnNode";
+const BUTTONS = ["btnHome", "btnTips", "btnNext"].map((name) => `${BAR}/${name}`);
+const PANEL = "gameForm/tipsNode/viewNode";
+const CREAM = ["#fff7ef", "#fdeee2"];
+const GINGER = ["#f7b98b", "#e8956b"];
+
+/** Starts game level 1 as the level list does, and waits until its entrance is over and the buttons are up. */
+async function startGame(game: GamePage): Promise<void> {
+  await game.waitForForm("homeForm");
+  await game.page.waitForFunction(() => typeof (window as unknown as { foo1?: object }).foo1 === "object", null, { timeout: 15_000 });
+  await game.page.evaluate(() => window.PlatformServices!.instance.events.publishNow("GAME_STATE_START", 1));
+  await game.waitForNode(BAR);
+}
+
+async function box(game: GamePage, path: string): Promise<ScreenBox> {
+  const found = await game.rect(path);
+  if (!found) throw new Error(`no node at "${path}"`);
+  return found;
+}
+
+/** Fails unless `inner` lies within `outer`, a pixel of rounding allowed. */
+function expectInside(inner: ScreenBox, outer: ScreenBox, what: string): void {
+  const margins = [inner.x - outer.x, inner.y - outer.y, outer.x + outer.width - (inner.x + inner.width), outer.y + outer.height - (inner.y + inner.height)];
+  expect(Math.min(...margins), what).toBeGreaterThanOrEqual(-1);
+}
+
+/** Waits until the condition (an expression over the automation surface `o`) holds in a frame, and stops the game's clock in that frame. */
+async function freezeWhen(game: GamePage, condition: string): Promise<void> {
+  const check = `(() => { const o = window.orvanta; if (!(${condition})) return false; o.timeScale = ${FROZEN}; return true; })()`;
+  await game.page.waitForFunction(check, null, { timeout: 20_000 });
+}
+
+describe("the game screen in the browser", () => {
+  it.for([
+    ["a phone", PHONE],
+    ["a desktop window", DESKTOP],
+  ] as const)("on %s: the bar fits the screen, and the hint, bought with the host's video, opens in its panel", async ([place, viewport], test) => {
+    const game = await pages.open(test, { baseUrl, viewport });
+    await startGame(game);
+    const screen = await box(game, "gameForm");
+    const bar = await game.screenshot(`gameForm-bar-${place.replace(/ /g, "-")}`);
+    for (const button of BUTTONS) {
+      const plate = await box(game, button);
+      expectInside(plate, screen, button);
+      expectInside(await box(game, `${button}/label`), plate, `${button}'s name`);
+      expect(share(bar, plate, CREAM, 12), `${button}'s plate`).toBeGreaterThan(0.4);
+    }
+    for (const badge of [`${BAR}/btnTips/video`, `${BAR}/btnNext/video`]) expectInside(await box(game, badge), screen, badge);
+
+    await game.tap(`${BAR}/btnTips`);
+    await game.page.waitForSelector('[data-host-sim="video"]');
+    await game.page.click('[data-host-sim="finish"]');
+    await game.waitForNode(PANEL);
+    await game.page.waitForFunction((path) => window.orvanta!.node(path)?.scaleX === 1, PANEL);
+    const panel = await box(game, PANEL);
+    const close = await box(game, `${PANEL}/btnClose`);
+    expectInside(panel, screen, "the hint panel");
+    for (const part of ["title", "imgTips", "btnClose/label"]) expectInside(await box(game, `${PANEL}/${part}`), panel, part);
+    const shot = await game.screenshot(`gameForm-hint-${place.replace(/ /g, "-")}`);
+    expect(share(shot, panel, CREAM, 12)).toBeGreaterThan(0.5);
+    expect(share(shot, close, ["#f59e7d"], 12)).toBeGreaterThan(0.4);
+    expect((await game.node(`${BAR}/btnTips/video`))!.active).toBe(false);
+
+    await game.tap(`${PANEL}/btnClose`);
+    await game.page.waitForFunction(() => !window.orvanta!.node("gameForm/tipsNode")!.active);
+  });
+
+  it("five seconds before the end the cat peeks in from the top; at the end the tail lies across the room", async (test) => {
+    const game = await pages.open(test, { baseUrl, viewport: PHONE });
+    await startGame(game);
+    const screen = await box(game, "gameForm");
+    await game.setTimeScale(10);
+
+    await freezeWhen(game, 'o.node("gameForm/miaoAnim")?.active && o.node("gameForm/miaoAnim").y === 170');
+    const face = await box(game, "gameForm/miaoAnim/head/face");
+    expectInside(face, screen, "the cat's face");
+    expect(face.y).toBeLessThan(screen.height / 4);
+    expect(share(await game.screenshot("gameForm-cat"), face, GINGER, 16)).toBeGreaterThan(0.4);
+    expect(await game.sounds()).toContain("喵");
+
+    await game.setTimeScale(10);
+    await freezeWhen(game, 'o.node("gameForm/tailCorner/tailNode")?.angle === 510');
+    expect((await game.node(BAR))!.active).toBe(false);
+    const tail = await box(game, "gameForm/tailCorner/tailNode");
+    const onScreen = { x: tail.x, y: tail.y, width: Math.min(tail.width, screen.width - tail.x), height: Math.min(tail.height, screen.height - tail.y) };
+    expect(onScreen.width).toBeGreaterThan(screen.width * 0.8);
+    expect(share(await game.screenshot("gameForm-tail"), onScreen, GINGER, 16)).toBeGreaterThan(0.15);
+  });
+});

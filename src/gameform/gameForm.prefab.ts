@@ -1,0 +1,170 @@
+import { ArmatureDisplay, Sprite, Widget, component, type ArmatureData, type ArmatureEase, type ArmatureKeyframe, type PrefabData } from "../engine";
+import { ButtonEx } from "../main/ButtonEx";
+import { StopPropagation } from "../main/StopPropagation";
+import { button, label, node, picture, ref, type TexturePath } from "../main/prefab";
+import { gameForm } from "./gameForm";
+import { tipsNode } from "./tipsNode";
+
+const WHITE = "#ffffff";
+const FULL_SCREEN = { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true };
+
+/** The side of a button's square plate. */
+const PLATE = 136;
+
+/** A small coral film tag on a button's corner: this costs a video. */
+const videoBadge = (): PrefabData =>
+  picture("video", "texture/ui/videoBadge", 42, 58, 92, 44, {
+    children: [label("label", "视频", { fontSize: 22, bold: true, color: WHITE }, { x: 13, y: 1 })],
+  });
+
+/** A square plate of the button bar: an icon over its name, and optionally the video badge. */
+function barButton(name: string, icon: TexturePath, caption: string, x: number, badge: boolean): PrefabData {
+  const children = [label("label", caption, { fontSize: 26, bold: true }, { y: -40 })];
+  return button(name, icon, x, 0, PLATE, PLATE, { components: [component(ButtonEx)], children: badge ? [...children, videoBadge()] : children });
+}
+
+/**
+ * The bottom bar: home on the left, then the hint and the next level. It
+ * keeps to the lowest 180 units of the screen, which rooms leave free of things.
+ */
+const buttonBar = node("btnNode", {
+  width: 600,
+  height: PLATE,
+  components: [component(Widget, { isAlignBottom: true, bottom: 24 })],
+  children: [
+    barButton("btnHome", "texture/ui/btnHome", "首页", -200, false),
+    barButton("btnTips", "texture/ui/btnTips", "提示", 0, true),
+    barButton("btnNext", "texture/ui/btnNext", "下一关", 200, true),
+  ],
+});
+
+/**
+ * The hint popup: the room behind it dimmed and out of reach, and a framed
+ * panel with the title, the hint picture and the close button. The picture's
+ * node is the largest room the frame gives, in the shape of a level.
+ */
+const hintPopup = node("tipsNode", {
+  width: 750,
+  height: 1334,
+  active: false,
+  components: [
+    component(tipsNode, {
+      imgTips: ref("tipsNode/viewNode/imgTips", Sprite),
+      btnClose: ref("tipsNode/viewNode/btnClose"),
+      viewNode: ref("tipsNode/viewNode"),
+    }),
+  ],
+  children: [
+    picture("shade", "texture/ui/white", 0, 0, 1000, 1334, { color: "#6b4434", opacity: 150, components: [component(StopPropagation)] }),
+    picture("viewNode", "texture/ui/tipsPanel", 0, 0, 560, 1080, {
+      children: [
+        label("title", "提示", { fontSize: 44, bold: true, outline: { color: "#fff7ef", width: 4 } }, { y: 480 }),
+        node("imgTips", { y: 10, width: 460, height: 818, components: [component(Sprite, { sizeMode: "custom" })] }),
+        button("btnClose", "texture/ui/btnClose", 0, -472, 220, 84, {
+          components: [component(ButtonEx)],
+          caption: { text: "关闭", style: { fontSize: 36, bold: true, color: WHITE } },
+        }),
+      ],
+    }),
+  ],
+});
+
+/**
+ * The striped tail, its root at the bottom-right corner of the screen. At
+ * rest (angle 260) it hangs below the screen; its sweep brings it up the
+ * right edge and lays it across the room.
+ */
+const tail = node("tailCorner", {
+  components: [component(Widget, { isAlignRight: true, isAlignBottom: true })],
+  children: [picture("tailNode", "texture/tail/tail", 24, -24, 720, 150, { anchorX: 0, angle: 260, active: false })],
+});
+
+/** Keyframes of one property that rests at `rest` and, at each time given, goes to `peak` and back in `time` seconds. */
+function beats(prop: "angle" | "y" | "scaleY", rest: number, peak: number, at: number[], time: number, ease: ArmatureEase = "linear"): ArmatureKeyframe[] {
+  const keys: ArmatureKeyframe[] = [{ time: 0, [prop]: rest }];
+  for (const t of at) keys.push({ time: t, [prop]: rest, ease }, { time: t + time / 2, [prop]: peak, ease }, { time: t + time, [prop]: rest });
+  return keys;
+}
+
+/** Where the paws rest on the top edge of the screen, in the cat's frame. */
+const PAW_Y = 326;
+
+/**
+ * "newAnimation" of the peeking cat, one play as long as its visit: the head
+ * tilts one way and the other, each ear twitches, the eyes blink twice and
+ * the paws knead the edge.
+ */
+const catAnimation: ArmatureData = {
+  name: "miao",
+  animations: {
+    newAnimation: {
+      duration: 2.2,
+      tracks: {
+        head: [
+          { time: 0, angle: 0, ease: "sineInOut" },
+          { time: 0.35, angle: 0, ease: "sineInOut" },
+          { time: 0.7, angle: 9, ease: "sineInOut" },
+          { time: 1.15, angle: 9, ease: "sineInOut" },
+          { time: 1.55, angle: -7, ease: "sineInOut" },
+          { time: 1.95, angle: 0 },
+        ],
+        "head/earL": beats("angle", 10, 24, [0.25, 1.6], 0.2, "quadOut"),
+        "head/earR": beats("angle", -10, -24, [0.9], 0.2, "quadOut"),
+        "head/eyeL": beats("scaleY", 1, 0.1, [0.8, 1.7], 0.14),
+        "head/eyeR": beats("scaleY", 1, 0.1, [0.8, 1.7], 0.14),
+        pawL: beats("y", PAW_Y, PAW_Y - 10, [0.3, 1.25], 0.3, "sineInOut"),
+        pawR: beats("y", PAW_Y, PAW_Y - 10, [0.55], 0.3, "sineInOut"),
+      },
+    },
+  },
+};
+
+/**
+ * The peeking cat, its parts drawn above its node: at y 375 the whole cat is
+ * above the top edge, at y 170 its head and paws hang into the screen and
+ * its body leads up out of it.
+ */
+const peekingCat = node("miaoAnim", {
+  x: 150,
+  y: 375,
+  active: false,
+  components: [component(ArmatureDisplay, { armature: catAnimation })],
+  children: [
+    picture("body", "texture/miao/body", 0, 548, 200, 220),
+    // The head turns about the top of the face, where it hangs from the body.
+    node("head", {
+      y: 460,
+      children: [
+        picture("earL", "texture/miao/earL", -66, -2, 64, 72, { angle: 10 }),
+        picture("earR", "texture/miao/earR", 66, -2, 64, 72, { angle: -10 }),
+        picture("face", "texture/miao/face", 0, -80, 230, 176),
+        picture("eyeL", "texture/miao/eye", -44, -72, 34, 40),
+        picture("eyeR", "texture/miao/eye", 44, -72, 34, 40),
+      ],
+    }),
+    picture("pawL", "texture/miao/paw", -100, PAW_Y, 66, 56),
+    picture("pawR", "texture/miao/paw", 100, PAW_Y, 66, 56),
+  ],
+});
+
+/**
+ * The game screen: the level scene under "level", over a wall that fills
+ * any screen, then the tail, the cat, the button bar and the hint popup.
+ */
+export default node("gameForm", {
+  width: 750,
+  height: 1334,
+  components: [
+    component(gameForm, {
+      btnHome: ref("btnNode/btnHome"),
+      btnTips: ref("btnNode/btnTips"),
+      btnNext: ref("btnNode/btnNext"),
+      btnNode: ref("btnNode"),
+      tipsNode: ref("tipsNode", tipsNode),
+      tailNode: ref("tailCorner/tailNode"),
+      miaoAnim: ref("miaoAnim", ArmatureDisplay),
+    }),
+    component(Widget, FULL_SCREEN),
+  ],
+  children: [picture("bg", "texture/bg/gameBg", 0, 0, 1000, 1334), node("level"), tail, peekingCat, buttonBar, hintPopup],
+});

@@ -1,0 +1,72 @@
+import { callFunc, director, moveBy, registerComponent, sequence, type EventTouch, type Vec2 } from "../../engine";
+import { Lite } from "../../main/gameEntry";
+import { levelItem } from "./levelItem";
+
+/** Seconds a thrown-out item takes to slide out of sight. */
+const SLIDE_S = 0.25;
+
+/**
+ * Rubbish: dragged to an edge of the screen and let go there, it slides out
+ * of sight and counts as done, once. It has no slot and no placing area.
+ */
+export class levelDropItem extends levelItem {
+  /** Thrown out, or sliding out. */
+  mIsDrop = false;
+
+  override onEnable(): void {
+    super.onEnable();
+    this.mIsDrop = false;
+  }
+
+  override onTouchStart(event: EventTouch): void {
+    if (this.mIsDrop) return;
+    super.onTouchStart(event);
+  }
+
+  override onTouchEnd(event?: EventTouch): void {
+    if (this.mIsDrop) return;
+    super.onTouchEnd(event);
+    this.onIsDrop();
+  }
+
+  /**
+   * Let go touching an edge of the screen (its on-screen size taken at the
+   * playfield's scale), it slides out past that edge: right, left, top and
+   * bottom are tried in this order and the first that applies is used.
+   * Elsewhere it stays where it was let go.
+   */
+  onIsDrop(): void {
+    const node = this.node;
+    const p = node.worldPosition();
+    const s = Lite.myGame.view_scale;
+    const w = node.width * s;
+    const h = node.height * s;
+    const { width: W, height: H } = director.visibleSize;
+    if (p.x + w / 2 >= W) this.onDrop({ x: w - (p.x + w / 2 - W), y: 0 });
+    else if (p.x - w / 2 <= 0) this.onDrop({ x: -(w - (w / 2 - p.x)), y: 0 });
+    else if (p.y + h / 2 >= H) this.onDrop({ x: 0, y: h - (p.y + h / 2 - H) });
+    else if (p.y - h / 2 <= 0) this.onDrop({ x: 0, y: -(h - (h / 2 - p.y)) });
+  }
+
+  /**
+   * Slides by `offset`, measured on the screen, so that the item's inner side
+   * ends on the edge; then it is gone and counted.
+   */
+  onDrop(offset: Vec2): void {
+    if (this.mIsDrop) return;
+    this.mIsDrop = true;
+    const node = this.node;
+    const from = node.worldPosition();
+    const to = node.parent!.convertToNodeSpaceAR({ x: from.x + offset.x, y: from.y + offset.y });
+    node.runAction(
+      sequence(
+        moveBy(SLIDE_S, to.x - node.x, to.y - node.y),
+        callFunc(() => {
+          node.active = false;
+          this.publishChange(true);
+        }),
+      ),
+    );
+  }
+}
+registerComponent("levelDropItem", levelDropItem);

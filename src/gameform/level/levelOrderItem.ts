@@ -1,0 +1,58 @@
+import { registerComponent, type Node } from "../../engine";
+import { Lite } from "../../main/gameEntry";
+import type { LevelScene } from "../../main/LevelScene";
+import type { LevelItemData } from "./levelItem";
+import { levelPutItem } from "./levelPutItem";
+
+/** Per number of a series: true once that number has been put away in order. */
+export type OrderMarks = Record<number, boolean>;
+
+/** A level with an ordered series keeps its marks; it resets them to {0: true} while building. */
+export interface OrderedLevel extends LevelScene {
+  mOrderObj: OrderMarks;
+}
+
+/** The marks of the level being played. */
+function orderMarks(): OrderMarks {
+  return (Lite.myGame.map as OrderedLevel | null)?.mOrderObj ?? {};
+}
+
+/**
+ * One of a numbered series ("order1", "order2", ...) that is put away in
+ * number order, like a stack whose lower pieces go in first. A piece placed
+ * before its predecessor lies in its slot but does not count until it is
+ * placed again after it. It takes a slot when its anchor lies inside it.
+ */
+export class levelOrderItem extends levelPutItem {
+  /** The number after the last "r" of the node's name. */
+  mOrderNum = 0;
+
+  override setData(data: LevelItemData): void {
+    super.setData(data);
+    const name = this.node.name;
+    this.mOrderNum = parseInt(name.slice(name.lastIndexOf("r") + 1), 10);
+  }
+
+  /** Taken out of its slot; it counts down only if it had counted. */
+  protected override takeOut(): void {
+    this.leaveSlot();
+    const marks = orderMarks();
+    if (!marks[this.mOrderNum]) return;
+    marks[this.mOrderNum] = false;
+    this.publishChange(false);
+  }
+
+  protected override fitsSlot(slot: Node): boolean {
+    return this.anchorInside(slot);
+  }
+
+  /** Always lies in the slot; counts, with the snap, only after its predecessor. */
+  protected override place(slot: Node): void {
+    this.takeSlot(slot);
+    const marks = orderMarks();
+    if (!marks[this.mOrderNum - 1]) return;
+    marks[this.mOrderNum] = true;
+    this.countPlacing();
+  }
+}
+registerComponent("levelOrderItem", levelOrderItem);

@@ -1,0 +1,58 @@
+import { Color, Node, Sprite } from "../../engine";
+
+/** The layer of silhouettes, drawn just under the items it shows the places of. */
+export const SILHOUETTE_LAYER = "silhouettes";
+
+/** A black shade at this opacity darkens what lies beneath by about 12 %. */
+const SHADE = { r: 0, g: 0, b: 0 } as const;
+const SHADE_OPACITY = 31;
+
+/**
+ * Shows where each thing belongs: under every slot of `hideItemNode` a soft
+ * silhouette of the item of that name (the first child of `showItemNode`
+ * named so), with the item's picture and size at the slot's position and
+ * angle, exactly where the placed item will lie. The silhouettes sit in a
+ * layer just under `showItemNode`, in its frame, which the slots share. A
+ * container among the items (a node with its own "showItemNode" and
+ * "hideItemNode") gets a layer of its own inside it, so that its
+ * silhouettes travel with it. Items without a picture of their own get none.
+ * Drawn from the slot data while the level builds, before containers empty
+ * themselves into the playfield.
+ */
+export function drawSlotSilhouettes(showItemNode: Node, hideItemNode: Node): void {
+  const parent = showItemNode.parent;
+  if (!parent) return;
+  const layer = new Node(SILHOUETTE_LAYER);
+  layer.setPosition(showItemNode.x, showItemNode.y);
+  layer.angle = showItemNode.angle;
+  layer.scaleX = showItemNode.scaleX;
+  layer.scaleY = showItemNode.scaleY;
+  layer.zIndex = showItemNode.zIndex;
+  parent.insertChild(layer, showItemNode.getSiblingIndex());
+
+  for (const slot of hideItemNode.children) {
+    const item = showItemNode.getChildByName(slot.name);
+    const frame = item?.getComponent(Sprite)?.spriteFrame;
+    if (item && frame) layer.addChild(silhouette(slot, item, frame));
+  }
+  for (const item of showItemNode.children) {
+    const innerItems = item.getChildByName("showItemNode");
+    const innerSlots = item.getChildByName("hideItemNode");
+    if (innerItems && innerSlots) drawSlotSilhouettes(innerItems, innerSlots);
+  }
+}
+
+function silhouette(slot: Node, item: Node, frame: NonNullable<Sprite["spriteFrame"]>): Node {
+  const shape = new Node(slot.name);
+  shape.setPosition(slot.x, slot.y);
+  shape.angle = slot.angle;
+  shape.setContentSize(item.width, item.height);
+  shape.anchorX = item.anchorX;
+  shape.anchorY = item.anchorY;
+  shape.color = new Color(SHADE.r, SHADE.g, SHADE.b);
+  shape.opacity = SHADE_OPACITY;
+  const sprite = shape.addComponent(Sprite);
+  sprite.sizeMode = "custom";
+  sprite.spriteFrame = frame;
+  return shape;
+}

@@ -1,0 +1,170 @@
+/**
+ * Pictures of the dressing table drawn from its prefab, so that the
+ * organiser's compartments, the hint and the level card never drift from the
+ * places the rules use:
+ * - the background: the table top and the organiser tray, a compartment
+ *   under every row of places and a small peg between neighbouring places;
+ * - the hint picture: the background with every thing at its place;
+ * - the level-card thumbnail: the tidy tray.
+ *
+ *   npx tsx scripts/level1-pictures.ts
+ */
+import { readFileSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import type { PrefabData } from "../src/engine";
+import type { SlotPlace } from "../src/main/prefab";
+import level1, { COMPARTMENTS, THINGS, TRAY, type Spot, type Thing } from "../src/gameform/entity/level1.prefab";
+
+const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+const gameTextures = join(root, "src/gameform/texture");
+
+/** The background covers any screen shape the playfield meets; the playfield's centre is its centre. */
+const BG = { width: 1000, height: 1760 };
+/** The playfield's design frame. */
+const VIEW = { width: 750, height: 1334 };
+/** The size the hint popup shows its picture at, and the level card its thumbnail. */
+const TIPS_SIZE = { width: 460, height: 818 };
+const ICON_SIZE = 192;
+
+const OUTLINE = "#b9826a";
+const WOOD = "#e9b89c";
+const WOOD_GRAIN = "#dcaa8e";
+const WOOD_EDGE = "#d9a88c";
+const TRAY_RIM = "#f6b8c4";
+const TRAY_FLOOR = "#fff7ef";
+const COMPARTMENT_FLOOR = "#fdeee2";
+
+const r = (v: number): string => String(Math.round(v * 100) / 100);
+
+/** A rectangle of the playfield (centre, y up) in a picture's y-down frame centred on the playfield. */
+const box = (p: SlotPlace) => ({ x: p.x - p.width / 2, y: -p.y - p.height / 2, w: p.width, h: p.height });
+
+function rect(p: SlotPlace, attrs: string, radius = 0): string {
+  const b = box(p);
+  return `<rect x="${r(b.x)}" y="${r(b.y)}" width="${r(b.w)}" height="${r(b.h)}" rx="${r(radius)}" ${attrs}/>`;
+}
+
+/** Soft grain lines across the planks of the table. */
+function tableTop(): string[] {
+  const left = -BG.width / 2;
+  const top = -BG.height / 2;
+  const out = [`<rect x="${left}" y="${top}" width="${BG.width}" height="${BG.height}" fill="${WOOD}"/>`];
+  const plank = 220;
+  out.push(`<g stroke="${WOOD_EDGE}" stroke-width="4">`);
+  for (let y = top + plank; y < -top; y += plank) out.push(`  <path d="M${left} ${y} H${-left}"/>`);
+  out.push("</g>", `<g fill="none" stroke="${WOOD_GRAIN}" stroke-width="4" stroke-linecap="round">`);
+  for (let i = 0, y = top + 60; y < -top; y += 74, i++) {
+    const x = left + 80 + ((i * 263) % 700);
+    out.push(`  <path d="M${x} ${y} q 60 -10 120 0 t 120 0"/>`);
+  }
+  out.push("</g>");
+  return out;
+}
+
+/** The places of a compartment's row, left to right. */
+function rowOf(compartment: SlotPlace): Thing[] {
+  const inside = (t: Thing) => Math.abs(t.place.y - compartment.y) < compartment.height / 2;
+  return THINGS.filter(inside).sort((a, b) => a.place.x - b.place.x);
+}
+
+/** A peg between two neighbouring places of a row, where their rectangles leave a gap. */
+function pegs(compartment: SlotPlace): string[] {
+  const row = rowOf(compartment);
+  const out: string[] = [];
+  for (let i = 1; i < row.length; i++) {
+    const a = row[i - 1]!;
+    const b = row[i]!;
+    const gap = b.place.x - b.width / 2 - (a.place.x + a.width / 2);
+    if (gap < 10) continue;
+    const x = (a.place.x + a.width / 2 + b.place.x - b.width / 2) / 2;
+    const height = Math.min(compartment.height - 40, 60);
+    out.push(rect({ x, y: compartment.y, width: 8, height }, `fill="${TRAY_RIM}" stroke="${OUTLINE}" stroke-width="3"`, 4));
+  }
+  return out;
+}
+
+/** The organiser: a rimmed tray with a soft shadow, its compartments and pegs. */
+function tray(): string[] {
+  const shadow = { ...TRAY, x: TRAY.x + 8, y: TRAY.y - 12 };
+  const out = [
+    rect(shadow, `fill="${WOOD_EDGE}" opacity="0.8"`, 40),
+    rect(TRAY, `fill="${TRAY_RIM}" stroke="${OUTLINE}" stroke-width="6"`, 40),
+    rect({ ...TRAY, width: TRAY.width - 20, height: TRAY.height - 20 }, `fill="${TRAY_FLOOR}"`, 30),
+    `<path d="M${r(box(TRAY).x + 40)} ${r(box(TRAY).y + 5)} H${r(box(TRAY).x + TRAY.width - 40)}" stroke="#ffffff" stroke-width="4" stroke-linecap="round" opacity="0.7"/>`,
+  ];
+  for (const c of COMPARTMENTS) {
+    out.push(rect(c, `fill="${COMPARTMENT_FLOOR}" stroke="${OUTLINE}" stroke-width="3"`, 18));
+    out.push(...pegs(c));
+  }
+  return out;
+}
+
+function document(body: string[], viewBox: [number, number, number, number], size: { width: number; height: number }, clipRadius?: number): string {
+  const [x, y, w, h] = viewBox;
+  const clip = clipRadius === undefined ? [] : [`<defs><clipPath id="frame"><rect x="${r(x)}" y="${r(y)}" width="${r(w)}" height="${r(h)}" rx="${r(clipRadius)}"/></clipPath></defs>`];
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size.width}" height="${size.height}" viewBox="${viewBox.map(r).join(" ")}">`,
+    ...clip,
+    clipRadius === undefined ? "<g>" : '<g clip-path="url(#frame)">',
+    ...body,
+    "</g>",
+    "</svg>",
+    "",
+  ].join("\n");
+}
+
+/** The inner drawing of a picture file, as a nested picture over the rectangle (x, y, w, h) of a y-down space. */
+function embed(texture: string, x: number, y: number, w: number, h: number, copy: number): string {
+  const text = readFileSync(join(gameTextures, `${texture.replace(/^texture\//, "")}.svg`), "utf8");
+  const open = /<svg\b[^>]*>/.exec(text)!;
+  const viewBox = /viewBox="([^"]*)"/.exec(open[0])?.[1] ?? `0 0 ${w} ${h}`;
+  // Every copy gets its own ids, so that the pictures' clips never collide.
+  const body = text
+    .slice(open.index + open[0].length, text.lastIndexOf("</svg>"))
+    .trim()
+    .replace(/\bid="([^"]+)"/g, `id="c${copy}-$1"`)
+    .replace(/url\(#([^)]+)\)/g, `url(#c${copy}-$1)`);
+  return `<svg x="${r(x)}" y="${r(y)}" width="${r(w)}" height="${r(h)}" viewBox="${viewBox}" preserveAspectRatio="none">${body}</svg>`;
+}
+
+let copies = 0;
+
+/** A node as the room draws it: its picture, then its active children over it, each in its own frame. */
+function drawNode(n: PrefabData, at: Spot): string {
+  const w = n.width ?? 0;
+  const h = n.height ?? 0;
+  const parts: string[] = [];
+  const frame = (n.components ?? []).find((c) => c.type === "Sprite")?.props?.spriteFrame as { $asset: string } | undefined;
+  if (frame) parts.push(embed(frame.$asset, -w / 2, -h / 2, w, h, ++copies));
+  for (const c of n.children ?? []) if (c.active !== false) parts.push(drawNode(c, { x: c.x ?? 0, y: c.y ?? 0, angle: c.angle }));
+  const turn = at.angle ? ` rotate(${r(-at.angle)})` : "";
+  return `<g transform="translate(${r(at.x)} ${r(-at.y)})${turn}">${parts.join("")}</g>`;
+}
+
+/** Every thing of the room at its place: each takes the first free place of its name, in scene order. */
+function tidied(): string[] {
+  const view = level1.children!.find((c) => c.name === "view")!;
+  const byName = (name: string) => view.children!.find((c) => c.name === name)!.children ?? [];
+  const free = [...byName("hideItemNode")];
+  return byName("showItemNode").map((item) => {
+    const [place] = free.splice(free.findIndex((p) => p.name === item.name), 1);
+    return drawNode(item, { x: place!.x ?? 0, y: place!.y ?? 0, angle: place!.angle });
+  });
+}
+
+function write(file: string, text: string): void {
+  writeFileSync(file, text);
+  console.log(`wrote ${file.slice(root.length + 1)}`);
+}
+
+const background = [...tableTop(), ...tray()];
+const tidy = [...background, ...tidied()];
+const square = Math.max(TRAY.width, TRAY.height) + 16;
+
+write(join(gameTextures, "bg/level1.svg"), document(background, [-BG.width / 2, -BG.height / 2, BG.width, BG.height], BG));
+write(join(gameTextures, "bg/level1Tips.svg"), document(tidy, [-VIEW.width / 2, -VIEW.height / 2, VIEW.width, VIEW.height], TIPS_SIZE));
+write(
+  join(root, "src/homeform/texture/levelSelect/imgIcon1.svg"),
+  document(tidy, [TRAY.x - square / 2, -TRAY.y - square / 2, square, square], { width: ICON_SIZE, height: ICON_SIZE }, (16 * square) / ICON_SIZE),
+);

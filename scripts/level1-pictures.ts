@@ -62,6 +62,40 @@ function tableTop(): string[] {
   return out;
 }
 
+/**
+ * Above the playfield's frame, seen on tall phones: the foot of the vanity
+ * mirror standing at the back of the table.
+ */
+function mirrorFoot(): string[] {
+  const top = -BG.height / 2;
+  const foot = -VIEW.height / 2 - 30;
+  return [
+    `<rect x="-420" y="${top - 40}" width="840" height="${foot - top + 40}" rx="60" fill="${TRAY_RIM}" stroke="${OUTLINE}" stroke-width="8"/>`,
+    `<rect x="-384" y="${top - 40}" width="768" height="${foot - top + 4}" rx="40" fill="#dff0fa" stroke="${OUTLINE}" stroke-width="5"/>`,
+    `<g stroke="#ffffff" stroke-width="14" stroke-linecap="round" opacity="0.8"><path d="M-300 ${top + 40} l 90 -90"/><path d="M-250 ${top + 90} l 120 -120"/><path d="M220 ${top + 70} l 60 -60"/></g>`,
+    `<rect x="-440" y="${foot - 6}" width="880" height="26" rx="13" fill="${WOOD_EDGE}" stroke="${OUTLINE}" stroke-width="5"/>`,
+  ];
+}
+
+/** A lace runner across the front of the table, under the things strewn there. */
+function laceRunner(): string[] {
+  const y = 300;
+  const height = 320;
+  const left = -BG.width / 2 - 20;
+  const scallops = (edge: number, dir: number): string => {
+    let d = "";
+    for (let x = left; x < -left; x += 40) d += ` q 20 ${24 * dir} 40 0`;
+    return `M${left} ${edge}${d}`;
+  };
+  return [
+    `<path d="${scallops(y - height / 2, -1)} V ${y + height / 2} ${scallops(y + height / 2, 1).replace(/^M[^q]*/, "").replace(/q 20 (-?\d+) 40 0/g, "q -20 $1 -40 0")} Z" fill="#f6d3bc" opacity="0.75"/>`,
+    `<g fill="none" stroke="#fdeee2" stroke-width="4" opacity="0.8">`,
+    `  <path d="M${left} ${y} q 25 -36 50 0 t 50 0${" t 50 0".repeat(Math.ceil(BG.width / 50))}"/>`,
+    `  <path d="M${left} ${y - height / 2 + 30} H${-left} M${left} ${y + height / 2 - 30} H${-left}" stroke-dasharray="10 12"/>`,
+    `</g>`,
+  ];
+}
+
 /** The places of a compartment's row, left to right. */
 function rowOf(compartment: SlotPlace): Thing[] {
   const inside = (t: Thing) => Math.abs(t.place.y - compartment.y) < compartment.height / 2;
@@ -158,7 +192,7 @@ function write(file: string, text: string): void {
   console.log(`wrote ${file.slice(root.length + 1)}`);
 }
 
-const background = [...tableTop(), ...tray()];
+const background = [...tableTop(), ...mirrorFoot(), ...laceRunner(), ...tray()];
 const tidy = [...background, ...tidied()];
 const square = Math.max(TRAY.width, TRAY.height) + 16;
 

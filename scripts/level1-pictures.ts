@@ -194,11 +194,17 @@ function write(file: string, text: string): void {
 
 const background = [...tableTop(), ...mirrorFoot(), ...laceRunner(), ...tray()];
 const tidy = [...background, ...tidied()];
-const square = Math.max(TRAY.width, TRAY.height) + 16;
+/** The card shows the back of the tidy tray, where the things are big enough to tell apart at its size. */
+const CARD_VIEW = { x: -4, y: 420, side: 500 };
 
 write(join(gameTextures, "bg/level1.svg"), document(background, [-BG.width / 2, -BG.height / 2, BG.width, BG.height], BG));
 write(join(gameTextures, "bg/level1Tips.svg"), document(tidy, [-VIEW.width / 2, -VIEW.height / 2, VIEW.width, VIEW.height], TIPS_SIZE));
 write(
   join(root, "src/homeform/texture/levelSelect/imgIcon1.svg"),
-  document(tidy, [TRAY.x - square / 2, -TRAY.y - square / 2, square, square], { width: ICON_SIZE, height: ICON_SIZE }, (16 * square) / ICON_SIZE),
+  document(
+    tidy,
+    [CARD_VIEW.x - CARD_VIEW.side / 2, -CARD_VIEW.y - CARD_VIEW.side / 2, CARD_VIEW.side, CARD_VIEW.side],
+    { width: ICON_SIZE, height: ICON_SIZE },
+    (16 * CARD_VIEW.side) / ICON_SIZE,
+  ),
 );

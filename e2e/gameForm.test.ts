@@ -106,4 +106,27 @@ describe("the game screen in the browser", () => {
     expect(onScreen.width).toBeGreaterThan(screen.width * 0.8);
     expect(share(await game.screenshot("gameForm-tail"), onScreen, GINGER, 16)).toBeGreaterThan(0.15);
   });
+  it("a hint video closed early or failing grants nothing; every outcome leaves the game playing, the music paused only while the video is up", async (test) => {
+    const game = await pages.open(test, { baseUrl, viewport: PHONE });
+    await startGame(game);
+    // The music plays from the home screen on.
+    await game.page.waitForFunction(() => window.orvanta!.musicPlaying());
+    const badge = `${BAR}/btnTips/video`;
+    for (const outcome of ["close", "fail", "finish"] as const) {
+      await game.tap(`${BAR}/btnTips`);
+      await game.page.waitForSelector('[data-host-sim="video"]');
+      expect(await game.page.evaluate(() => window.orvanta!.musicPlaying()), `music under the video before ${outcome}`).toBe(false);
+      await game.page.click(`[data-host-sim="${outcome}"]`);
+      await game.page.waitForSelector('[data-host-sim="video"]', { state: "detached" });
+      await game.page.waitForFunction(() => window.orvanta!.musicPlaying());
+      // The room still counts down under the screen: the game runs on.
+      const left = (await game.page.evaluate(() => window.orvanta!.level()))!.countdownNum;
+      await game.page.waitForFunction((n) => window.orvanta!.level()!.countdownNum < n, left, { timeout: 5_000 });
+      if (outcome === "finish") break;
+      expect((await game.node(badge))!.active, `badge after ${outcome}`).toBe(true);
+      expect((await game.node("gameForm/tipsNode"))!.active, `hint after ${outcome}`).toBe(false);
+    }
+    await game.waitForNode(PANEL);
+    expect((await game.node(badge))!.active).toBe(false);
+  });
 });

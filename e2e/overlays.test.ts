@@ -75,17 +75,18 @@ describe("overlays at phone size", () => {
     // The sign's butter frame shows before the wipe and after it.
     expect(butter(await shoot(game, "home"))).toBeGreaterThan(0.15);
 
+    // Played at a fifth of its speed, so a slow frame (the main loop clamps one to 0.1 s) carries the
+    // panel at most 30 units past the middle before the clock stops there.
     await game.page.evaluate(() => {
       const o = window.orvanta!;
+      o.timeScale = 0.2;
       Lite.ui.pushUIForm("transitionForm", { type: 1, cb: () => (o.timeScale = 1e-6) }, null, "homeform");
     });
-    await game.page.waitForFunction(() => window.orvanta!.timeScale < 1);
+    await game.page.waitForFunction(() => window.orvanta!.timeScale < 0.2, null, { timeout: 15_000 });
     const shot = await shoot(game, "wipe-type1-midpoint");
-    // At most one frame past the middle (the main loop clamps a frame to 0.1 s, 150 units of
-    // this half): the rest of that frame went into the second half.
     const y = (await game.node("transitionForm/track/animNode1"))!.y;
     expect(y).toBeLessThanOrEqual(-375);
-    expect(y).toBeGreaterThan(-375 - 150);
+    expect(y).toBeGreaterThan(-375 - 30);
     // Peach from edge to edge, the home screen gone under it, the badge's coral paw at the centre.
     expect(share(shot, WHOLE_SCREEN, ["#f9c9a9"], 6)).toBeGreaterThan(0.7);
     // Only a sliver of the trim at either end: the panel reaches past both edges.

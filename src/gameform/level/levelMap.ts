@@ -1,4 +1,4 @@
-import { callFunc, delayTime, DESIGN_SIZE, director, moveBy, registerComponent, sequence, tween, type Node } from "../../engine";
+import { callFunc, delayTime, DESIGN_SIZE, director, moveBy, registerComponent, sequence, tween, type FiniteTimeAction, type Node } from "../../engine";
 import { PlatformServices } from "../../platform/PlatformServices";
 import { Bundles } from "../../main/Bundles";
 import { EntityLogic, type LogicData } from "../../main/EntityLogic";
@@ -6,6 +6,8 @@ import { FrameworkEvent, type LevelItemNumChangePayload } from "../../main/Frame
 import { Lite } from "../../main/gameEntry";
 import { LevelCfg } from "../../main/LevelCfg";
 import type { LevelScene } from "../../main/LevelScene";
+import { levelDropItem } from "./levelDropItem";
+import { drawSlotSilhouettes } from "./slotSilhouettes";
 
 /** The wipe that closes a level, and the kind of wipe it plays. */
 const TRANSITION_FORM = "transitionForm";
@@ -142,11 +144,10 @@ export class levelMap extends EntityLogic implements LevelScene {
       return;
     }
     Lite.audio?.playAudio(LevelSound.sweep);
-    const sweep = () => sequence(delayTime(SWEEP_DELAY_S), moveBy(SWEEP_S, director.visibleSize.width / this.view.scale, 0));
-    this.showItemNode.runAction(sweep());
+    this.showItemNode.runAction(this.sweepAway());
     this.dropItemNode.runAction(
       sequence(
-        sweep(),
+        this.sweepAway(),
         delayTime(SWEEP_HOLD_S),
         callFunc(() =>
           this.closeLevel(() => {
@@ -156,6 +157,30 @@ export class levelMap extends EntityLogic implements LevelScene {
         ),
       ),
     );
+  }
+
+  /**
+   * The count of a tidying room: every slot and every bit of rubbish. The
+   * slots are hidden, and the silhouettes of their things drawn where they
+   * were. Returns the slots.
+   */
+  protected countSlotsAndRubbish(): readonly Node[] {
+    const slots = this.hideItemNode.children;
+    this.itemNumCur = 0;
+    this.itemNumTotal = slots.length + this.dropItemNode.children.length;
+    for (const slot of slots) slot.active = false;
+    drawSlotSilhouettes(this.showItemNode, this.hideItemNode);
+    return slots;
+  }
+
+  /** Every child of `dropItemNode` is rubbish, counted for this level. */
+  protected attachRubbish(): void {
+    for (const item of this.dropItemNode.children) item.addComponent(levelDropItem).setData({ uuid: this.node.uuid });
+  }
+
+  /** The loss's sweep of a layer of the room: a short wait, then off to the right by a screen's width. */
+  protected sweepAway(): FiniteTimeAction {
+    return sequence(delayTime(SWEEP_DELAY_S), moveBy(SWEEP_S, director.visibleSize.width / this.view.scale, 0));
   }
 
   /** The closing wipe; `cb` runs once it covers the screen. */

@@ -3,11 +3,9 @@ import { Common } from "../../main/Common";
 import type { LogicData } from "../../main/EntityLogic";
 import { FrameworkEvent, type LevelItemNumChangePayload } from "../../main/FrameworkEvent";
 import { levelCombItem } from "../level/levelCombItem";
-import { levelDropItem } from "../level/levelDropItem";
 import { levelMap } from "../level/levelMap";
 import { levelOrderItem, type OrderedLevel, type OrderMarks } from "../level/levelOrderItem";
 import { levelPutItem } from "../level/levelPutItem";
-import { drawSlotSilhouettes } from "../level/slotSilhouettes";
 
 /** The win light of the desk, and the animation it plays there. */
 const LIGHT_NODE = "lightAnim";
@@ -43,12 +41,7 @@ export class levelMap1 extends levelMap implements OrderedLevel {
   override onShow(data?: LogicData): void {
     super.onShow(data);
     this.areaTipsNode = this.view.getChildByName("areaTipsNode");
-    const slots = this.hideItemNode.children;
-    const rubbish = this.dropItemNode.children;
-    this.itemNumCur = 0;
-    this.itemNumTotal = slots.length + rubbish.length;
-    for (const slot of slots) slot.active = false;
-    drawSlotSilhouettes(this.showItemNode, this.hideItemNode);
+    const slots = this.countSlotsAndRubbish();
 
     for (const item of this.showItemNode.children.slice()) {
       const kind = this.kindOf(item.name);
@@ -61,7 +54,7 @@ export class levelMap1 extends levelMap implements OrderedLevel {
     }
     this.showItemNode.active = true;
     this.dropItemNode.active = true;
-    for (const item of rubbish) item.addComponent(levelDropItem).setData({ uuid: this.node.uuid });
+    this.attachRubbish();
     const light = this.view.getChildByName(LIGHT_NODE);
     if (light) light.active = false;
   }

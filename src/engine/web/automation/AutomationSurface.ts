@@ -1,3 +1,4 @@
+import { audioEngine } from "../../audio/AudioEngine";
 import type { Rect } from "../../scene/math";
 import type { AutomationRegistry, LevelReadout } from "../../automation/AutomationRegistry";
 
@@ -36,6 +37,8 @@ export interface OrvantaAutomation {
   setting(key: string): unknown;
   toast(): string | null;
   sounds(): string[];
+  /** Whether music is playing now (there is music and it is not paused). */
+  musicPlaying(): boolean;
   timeScale: number;
 }
 
@@ -84,6 +87,7 @@ export function createAutomationSurface(registry: AutomationRegistry, screen: Su
     setting: (key) => plain(registry.provider("setting")(String(key))),
     toast: () => registry.provider("toast")() ?? null,
     sounds: () => registry.provider("sounds")().slice(-50),
+    musicPlaying: () => audioEngine.isMusicPlaying(),
     get timeScale() {
       return screen.getTimeScale();
     },

@@ -64,12 +64,13 @@ export async function playTestLevel<L extends levelMap = testLevelMap>(options: 
   const room = options.viewScale === undefined ? authored : withViewScale(authored, options.viewScale);
   const resID = options.resID ?? 3;
   const prefab = `level${resID}`;
-  Lite.entity.addPrefab(prefab, new Prefab(prefab, `entity/${prefab}`, room));
   for (const name of [...Object.values(LevelSound), ...Object.values(ItemSound), ...(options.sounds ?? [])]) AudioModule.addAudio(new AudioClip(name, `sound/${name}`, 0.2));
   if (options.countdownTime !== undefined) installLevelTable(options.countdownTime);
 
   publish("GAME_STATE_START", 1);
   await h.stepUntil(() => isShown("gameForm"));
+  // After the game bundle, whose own room of that number this replaces.
+  Lite.entity.addPrefab(prefab, new Prefab(prefab, `entity/${prefab}`, room));
   const holder = new Node("level");
   Lite.ui.getUIForm("gameForm")!.node.addChild(holder);
 

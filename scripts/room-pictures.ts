@@ -1,0 +1,357 @@
+/**
+ * Pictures of a room drawn from its prefab, so that they never drift from
+ * the places the rules use:
+ * - the hint picture, the room tidied: every thing at its place (a
+ *   container at its own with its things in theirs), the rubbish gone;
+ * - the level-select thumbnail: the same tidy room, cropped to its placing area;
+ * - on request, the room as it opens, with the silhouettes of the places.
+ *
+ *   npx tsx scripts/room-pictures.ts src/gameform/entity/level2.prefab.ts [--start start.svg]
+ *
+ * It writes <bundle>/texture/bg/levelNTips.svg and
+ * src/homeform/texture/levelSelect/imgIconN.svg (N from the prefab's root
+ * name); --tips and --icon name other files, --no-icon skips the thumbnail.
+ * The room's root component must fill `view`, `showItemNode`,
+ * `hideItemNode` and `dropItemNode` (and `areaNode` for the thumbnail).
+ * Pictures are the sprites' SVG or PNG files, texts the labels' strings;
+ * nodes authored inactive are left out, but for the item containers the
+ * scene turns on.
+ */
+import { existsSync, readFileSync, writeFileSync } from "node:fs";
+import { dirname, join, relative, resolve } from "node:path";
+import { pathToFileURL } from "node:url";
+import { Affine, RESOURCES, type AssetRef, type ColorData, type PrefabData } from "../src/engine";
+
+/** The size the hint popup shows its picture at, and the level card its thumbnail. */
+const TIPS_SIZE = { width: 460, height: 818 };
+const ICON_SIZE = 192;
+const ICON_CORNER = 16;
+/** The places' silhouettes darken what lies beneath by about 12 %, as in the game. */
+const SILHOUETTE_OPACITY = 0.12;
+
+type Mode = "tidy" | "start";
+
+interface Room {
+  data: PrefabData;
+  /** The folder of the bundle that holds the prefab; pictures without a bundle of their own come from it. */
+  bundleDir: string;
+  view: PrefabData;
+  showItemNode: PrefabData;
+  hideItemNode: PrefabData;
+  dropItemNode: PrefabData;
+  areaNode: PrefabData | null;
+}
+
+// ---- reading the prefab ----
+
+function childAt(root: PrefabData, path: string): PrefabData | null {
+  let at: PrefabData | undefined = root;
+  for (const name of path.split("/").filter(Boolean)) at = at?.children?.find((c) => c.name === name);
+  return at ?? null;
+}
+
+function refPath(room: PrefabData, key: string): string | null {
+  for (const c of room.components ?? []) {
+    const value = c.props?.[key] as { $node?: unknown } | undefined;
+    if (typeof value?.$node === "string") return value.$node;
+  }
+  return null;
+}
+
+function readRoom(data: PrefabData, bundleDir: string): Room {
+  const find = (key: string): PrefabData => {
+    const path = refPath(data, key);
+    const found = path === null ? null : childAt(data, path);
+    if (!found) throw new Error(`prefab "${data.name}": no node for its ${key} reference`);
+    return found;
+  };
+  const areaPath = refPath(data, "areaNode");
+  return {
+    data,
+    bundleDir,
+    view: find("view"),
+    showItemNode: find("showItemNode"),
+    hideItemNode: find("hideItemNode"),
+    dropItemNode: find("dropItemNode"),
+    areaNode: areaPath === null ? null : childAt(data, areaPath),
+  };
+}
+
+/** The folder above the prefab that holds a bundle manifest. */
+function bundleDirOf(file: string): string {
+  for (let dir = dirname(file); dir !== dirname(dir); dir = dirname(dir)) if (existsSync(join(dir, "bundle.ts"))) return dir;
+  throw new Error(`${file} is in no bundle folder`);
+}
+
+// ---- drawing ----
+
+const localTransform = (n: PrefabData): Affine =>
+  Affine.fromTRS(n.x ?? 0, n.y ?? 0, n.angle ?? 0, n.scaleX ?? n.scale ?? 1, n.scaleY ?? n.scale ?? 1);
+
+/** The SVG transform of a node space whose y points up, drawn into a picture whose y points down. */
+const svgMatrix = (m: Affine): string => `matrix(${[m.a, -m.b, -m.c, m.d, m.tx, -m.ty].map(round).join(" ")})`;
+
+const round = (v: number): string => String(Math.round(v * 100) / 100);
+
+function hexOf(color: ColorData | undefined): string | null {
+  if (color === undefined) return null;
+  if (typeof color === "string") return color.length === 4 ? `#${[...color.slice(1)].map((c) => c + c).join("")}` : color.toLowerCase();
+  return `#${[color.r, color.g, color.b].map((v) => v.toString(16).padStart(2, "0")).join("")}`;
+}
+
+const escapeText = (s: string): string => s.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
+
+/** The picture being written: the pictures it embeds and the filters they use. */
+class Drawing {
+  private readonly defs: string[] = [];
+  private readonly pictures = new Map<string, { viewBox: string; body: string }>();
+  private embeds = 0;
+
+  constructor(private readonly room: Room) {
+    this.define(
+      '<filter id="silhouette"><feColorMatrix type="matrix" values="0 0 0 0 0  0 0 0 0 0  0 0 0 0 0  0 0 0 1 0"/></filter>',
+    );
+  }
+
+  /** The picture file a sprite shows. */
+  private file(ref: AssetRef): string {
+    const root = ref.bundle === undefined ? this.room.bundleDir : resolve(this.room.bundleDir, "..", ref.bundle);
+    for (const dir of ref.bundle === undefined ? [root, resolve(root, "..", RESOURCES)] : [root]) {
+      for (const ext of [".svg", ".png"]) if (existsSync(join(dir, ref.$asset + ext))) return join(dir, ref.$asset + ext);
+    }
+    throw new Error(`no picture "${ref.$asset}" for prefab "${this.room.data.name}"`);
+  }
+
+  /** A picture stretched over the rectangle (x, y, w, h) of a y-down space. */
+  picture(ref: AssetRef, x: number, y: number, w: number, h: number): string {
+    const file = this.file(ref);
+    const box = `x="${round(x)}" y="${round(y)}" width="${round(w)}" height="${round(h)}"`;
+    if (file.endsWith(".png")) {
+      return `<image ${box} preserveAspectRatio="none" href="data:image/png;base64,${readFileSync(file).toString("base64")}"/>`;
+    }
+    let pic = this.pictures.get(file);
+    if (!pic) {
+      const text = readFileSync(file, "utf8");
+      const open = /<svg\b([^>]*)>/.exec(text);
+      if (!open) throw new Error(`${file} is not an SVG`);
+      const attr = (name: string): string | undefined => new RegExp(`\\b${name}="([^"]*)"`).exec(open[1])?.[1];
+      const viewBox = attr("viewBox") ?? `0 0 ${parseFloat(attr("width") ?? "0")} ${parseFloat(attr("height") ?? "0")}`;
+      pic = { viewBox, body: text.slice(open.index + open[0].length, text.lastIndexOf("</svg>")).trim() };
+      this.pictures.set(file, pic);
+    }
+    // Every copy gets its own ids, so that the pictures' gradients or clips never collide.
+    const prefix = `p${++this.embeds}-`;
+    const body = pic.body
+      .replace(/\bid="([^"]+)"/g, `id="${prefix}$1"`)
+      .replace(/url\(#([^)]+)\)/g, `url(#${prefix}$1)`)
+      .replace(/href="#([^"]+)"/g, `href="#${prefix}$1"`);
+    return `<svg ${box} viewBox="${pic.viewBox}" preserveAspectRatio="none">${body}</svg>`;
+  }
+
+  /** A tint multiplies the picture's colours, as a sprite's node colour does. */
+  tint(hex: string): string {
+    const id = `tint${this.defs.length}`;
+    const [r, g, b] = [1, 3, 5].map((i) => round(parseInt(hex.slice(i, i + 2), 16) / 255));
+    this.define(`<filter id="${id}"><feColorMatrix type="matrix" values="${r} 0 0 0 0  0 ${g} 0 0 0  0 0 ${b} 0 0  0 0 0 1 0"/></filter>`);
+    return id;
+  }
+
+  define(def: string): void {
+    this.defs.push(def);
+  }
+
+  get defsBlock(): string {
+    return `<defs>\n${this.defs.join("\n")}\n</defs>`;
+  }
+}
+
+/** What a node draws of itself: its sprite's picture or its label's text, in its own y-down space. */
+function ownDrawing(drawing: Drawing, n: PrefabData): string[] {
+  const w = n.width ?? 0;
+  const h = n.height ?? 0;
+  const x = -(n.anchorX ?? 0.5) * w;
+  const y = -(1 - (n.anchorY ?? 0.5)) * h;
+  const out: string[] = [];
+  for (const c of n.components ?? []) {
+    const props = c.props ?? {};
+    if (c.type === "Sprite" && props.spriteFrame) {
+      const pic = drawing.picture(props.spriteFrame as AssetRef, x, y, w, h);
+      const tint = hexOf(n.color);
+      out.push(tint && tint !== "#ffffff" ? `<g filter="url(#${drawing.tint(tint)})">${pic}</g>` : pic);
+    } else if (c.type === "Label" && typeof props.string === "string" && props.string !== "") {
+      const size = (props.fontSize as number | undefined) ?? 40;
+      const weight = props.bold ? ' font-weight="bold"' : "";
+      const outline = props.outlineEnabled
+        ? ` stroke="${hexOf(props.outlineColor as ColorData)}" stroke-width="${round(2 * ((props.outlineWidth as number | undefined) ?? 2))}" paint-order="stroke" stroke-linejoin="round"`
+        : "";
+      out.push(
+        `<text x="${round(x + w / 2)}" y="${round(y + h / 2)}" font-family="sans-serif" font-size="${size}"${weight}${outline} fill="${hexOf(n.color) ?? "#ffffff"}" text-anchor="middle" dominant-baseline="central" xml:space="preserve">${escapeText(props.string)}</text>`,
+      );
+    }
+  }
+  return out;
+}
+
+/** Children in the order they are drawn: by draw order, then as authored. */
+const inDrawOrder = (n: PrefabData): PrefabData[] =>
+  (n.children ?? [])
+    .map((c, i) => ({ c, i }))
+    .sort((p, q) => (p.c.zIndex ?? 0) - (q.c.zIndex ?? 0) || p.i - q.i)
+    .map((p) => p.c);
+
+/** A container's own places and things, found by the names the containers use. */
+const ownSlots = (n: PrefabData): { show: PrefabData; hide: PrefabData } | null => {
+  const show = n.children?.find((c) => c.name === "showItemNode");
+  const hide = n.children?.find((c) => c.name === "hideItemNode");
+  return show && hide ? { show, hide } : null;
+};
+
+/** Each thing at the next free place of its name, in scene order; a thing without a place stays where it lies. */
+function tidied(things: PrefabData, places: PrefabData): PrefabData[] {
+  const free = [...(places.children ?? [])];
+  return inDrawOrder(things).map((t) => {
+    const at = free.findIndex((p) => p.name === t.name);
+    if (at < 0) return t;
+    const [p] = free.splice(at, 1);
+    return { ...t, x: p.x ?? 0, y: p.y ?? 0, angle: p.angle ?? 0 };
+  });
+}
+
+/** The silhouette of each place: the picture of the first thing of its name, shaded, at the place. */
+function silhouettes(drawing: Drawing, things: PrefabData, places: PrefabData): string[] {
+  const out: string[] = [];
+  for (const p of places.children ?? []) {
+    const t = things.children?.find((c) => c.name === p.name);
+    const drawn = t ? ownDrawing(drawing, { ...t, color: undefined }) : [];
+    if (drawn.length) out.push(`<g transform="${svgMatrix(localTransform(p))}" opacity="${SILHOUETTE_OPACITY}" filter="url(#silhouette)">${drawn.join("")}</g>`);
+  }
+  return out.length ? group(localTransform(places), 255, out) : [];
+}
+
+function group(transform: Affine, opacity: number, body: string[]): string[] {
+  const fade = opacity < 255 ? ` opacity="${round(opacity / 255)}"` : "";
+  return [`<g transform="${svgMatrix(transform)}"${fade}>`, ...body.map((line) => "  " + line), "</g>"];
+}
+
+/**
+ * Draws the room's playfield in its own frame. Tidy: things at their places,
+ * the rubbish gone. Start: as authored, with the places' silhouettes; the
+ * things a container holds lie loose over everything, as they do once the
+ * room is built.
+ */
+function drawView(drawing: Drawing, room: Room, mode: Mode): string[] {
+  const lifted: string[] = [];
+
+  /** A node and what it holds; `at` is its parent's transform into the view. */
+  const draw = (n: PrefabData, at: Affine, children = inDrawOrder(n)): string[] => {
+    const here = at.multiply(localTransform(n));
+    const out = ownDrawing(drawing, n);
+    const own = ownSlots(n);
+    for (const c of children) {
+      const isPlaces = c === room.hideItemNode || c === own?.hide;
+      const isThings = c === room.showItemNode || c === own?.show;
+      const pair = c === room.hideItemNode || c === room.showItemNode ? { show: room.showItemNode, hide: room.hideItemNode } : own!;
+      if (isPlaces) {
+        if (mode === "start") out.push(...silhouettes(drawing, pair.show, c));
+      } else if (isThings && mode === "tidy") {
+        out.push(...draw(c, here, tidied(c, pair.hide)));
+      } else if (c === room.dropItemNode) {
+        if (mode === "start") out.push(...draw(c, here));
+      } else if (c === own?.show) {
+        // Held things are emptied into the playfield: they lie over everything.
+        lifted.push(...group(here, 255, draw(c, here)));
+      } else if (c.active !== false || isThings) {
+        out.push(...draw(c, here));
+      }
+    }
+    return out.length ? group(localTransform(n), n.opacity ?? 255, out) : [];
+  };
+
+  // The view's own frame is the picture's frame.
+  const frame: PrefabData = { ...room.view, x: 0, y: 0, angle: 0, scale: 1, scaleX: undefined, scaleY: undefined };
+  return [...draw(frame, new Affine()), ...lifted];
+}
+
+function document(drawing: Drawing, body: string[], viewBox: [number, number, number, number], size: { width: number; height: number }, clip?: number): string {
+  const [x, y, w, h] = viewBox;
+  if (clip !== undefined) drawing.define(`<clipPath id="frame"><rect x="${round(x)}" y="${round(y)}" width="${round(w)}" height="${round(h)}" rx="${round(clip)}"/></clipPath>`);
+  const open = clip === undefined ? "<g>" : '<g clip-path="url(#frame)">';
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size.width}" height="${size.height}" viewBox="${viewBox.map(round).join(" ")}">`,
+    drawing.defsBlock,
+    open,
+    ...body,
+    "</g>",
+    "</svg>",
+    "",
+  ].join("\n");
+}
+
+/** The playfield's design rectangle, in the picture's y-down frame. */
+function viewFrame(room: Room): [number, number, number, number] {
+  const w = room.view.width ?? 750;
+  const h = room.view.height ?? 1334;
+  return [-w / 2, -h / 2, w, h];
+}
+
+/** A square around the placing area, in the picture's y-down frame. */
+function areaSquare(room: Room): [number, number, number, number] {
+  const area = room.areaNode;
+  if (!area) throw new Error(`prefab "${room.data.name}" has no areaNode to frame its thumbnail`);
+  const side = Math.max(area.width ?? 0, area.height ?? 0);
+  return [(area.x ?? 0) - side / 2, -(area.y ?? 0) - side / 2, side, side];
+}
+
+export interface RoomPictures {
+  tips: string;
+  icon: string;
+  start: string;
+}
+
+/** The three pictures of a room prefab, as SVG text. */
+export function roomPictures(data: PrefabData, bundleDir: string): RoomPictures {
+  const room = readRoom(data, bundleDir);
+  const picture = (mode: Mode, frame: [number, number, number, number], size: { width: number; height: number }, clip?: number): string => {
+    const drawing = new Drawing(room);
+    return document(drawing, drawView(drawing, room, mode), frame, size, clip);
+  };
+  const square = room.areaNode ? areaSquare(room) : null;
+  return {
+    tips: picture("tidy", viewFrame(room), TIPS_SIZE),
+    icon: square ? picture("tidy", square, { width: ICON_SIZE, height: ICON_SIZE }, (ICON_CORNER * square[2]) / ICON_SIZE) : "",
+    start: picture("start", viewFrame(room), { width: room.view.width ?? 750, height: room.view.height ?? 1334 }),
+  };
+}
+
+async function main(args: string[]): Promise<void> {
+  const [prefabFile, ...rest] = args;
+  if (!prefabFile) throw new Error("usage: room-pictures <room prefab module> [--tips file] [--icon file] [--no-icon] [--start file]");
+  const option = (name: string): string | undefined => {
+    const i = rest.indexOf(name);
+    return i >= 0 ? rest[i + 1] : undefined;
+  };
+  const file = resolve(prefabFile);
+  const data = ((await import(pathToFileURL(file).href)) as { default: PrefabData }).default;
+  const bundleDir = bundleDirOf(file);
+  const pictures = roomPictures(data, bundleDir);
+  const number = /(\d+)$/.exec(data.name)?.[1];
+  const write = (target: string, text: string): void => {
+    writeFileSync(target, text);
+    console.log(`wrote ${relative(process.cwd(), target)}`);
+  };
+  write(option("--tips") ?? join(bundleDir, "texture", "bg", `${data.name}Tips.svg`), pictures.tips);
+  if (!rest.includes("--no-icon")) {
+    const icon = option("--icon") ?? (number ? resolve(bundleDir, "..", "homeform", "texture", "levelSelect", `imgIcon${number}.svg`) : undefined);
+    if (!icon) throw new Error(`prefab "${data.name}" has no number: name its thumbnail with --icon`);
+    write(icon, pictures.icon);
+  }
+  const start = option("--start");
+  if (start) write(start, pictures.start);
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
+  main(process.argv.slice(2)).catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,203 @@
+import { component, type PrefabData } from "../../engine";
+import { node, picture, ref, slot, type TexturePath } from "../../main/prefab";
+import { levelMap6 } from "../levelMap6/levelMap6";
+
+/** Where a thing lies: its centre and its tilt. */
+export interface Spot {
+  x: number;
+  y: number;
+  angle?: number;
+}
+
+/** A thing of the pegboard room: its node name, its picture and size, where it lies at the start and where it belongs. */
+export interface Thing {
+  name: string;
+  picture: string;
+  width: number;
+  height: number;
+  start: Spot;
+  place: Spot;
+  /** Things put away cast a shadow on the board; the riding pens do not (they travel with the holder). */
+  shadow?: boolean;
+}
+
+const path = (picture: string): TexturePath => `texture/level6/${picture}`;
+
+const thing = (name: string, pic: string, width: number, height: number, start: Spot, place: Spot, shadow = true): Thing => ({
+  name,
+  picture: pic,
+  width,
+  height,
+  start,
+  place,
+  shadow,
+});
+
+/** The pegboard in the playfield, and its size: 8 columns and 7 rows of holes. */
+export const BOARD = { x: 0, y: 360, width: 600, height: 540 } as const;
+
+/** A hole's centre in the pegboard's own space, by the board's drilling rule. */
+export function holeAt(c: number, r: number): Spot {
+  const { width: w, height: h } = BOARD;
+  return { x: (c * w) / 8 - w / 2 + 15.5 + (31 * c) / 5, y: (r * h) / 8 - h / 2 + 15 + (30 * r) / 2 };
+}
+
+/** The holes that hold pegs: the long board's four, and one each for the painting, the pen holder, the clock and the scissors. */
+export const PEGS: readonly [number, number][] = [
+  [4, 2],
+  [5, 2],
+  [6, 2],
+  [7, 2],
+  [1, 6],
+  [1, 1],
+  [4, 6],
+  [6, 6],
+];
+const PEG_SIZE = 22;
+
+/** The pen holder, which the pens ride in wherever it is. */
+const HOLDER_PLACE: Spot = { x: -203, y: 150 };
+
+/**
+ * Every thing of the room, named as the scene looks them up: "needNail" for
+ * what hangs on pegs (the long board is "1", the pen holder "3"), "premise"
+ * for what stands on the long board, "bind" for the pens in the holder,
+ * "Recover" for a thing that goes home when dropped astray.
+ */
+export const THINGS: readonly Thing[] = [
+  thing("needNail1", "longBoard", 300, 40, { x: -190, y: -150, angle: 3 }, { x: 162, y: 292 }),
+  thing("needNail2", "painting", 170, 150, { x: -268, y: -330, angle: -5 }, { x: -203, y: 515 }),
+  thing("needNail3", "penHolder", 110, 110, { x: 92, y: -318, angle: 6 }, HOLDER_PLACE),
+  thing("needNail4", "clock", 110, 110, { x: 205, y: -185 }, { x: 40, y: 540 }),
+  thing("needNail5", "scissors", 80, 140, { x: 60, y: -180, angle: -70 }, { x: 203, y: 530 }),
+  thing("premise1", "speaker", 76, 120, { x: -18, y: -318, angle: 8 }, { x: 62, y: 372 }),
+  thing("premise2", "plant", 100, 130, { x: -120, y: -320, angle: -4 }, { x: 162, y: 377 }),
+  thing("premise3", "speaker", 76, 120, { x: 205, y: -318, angle: -7 }, { x: 262, y: 372 }),
+  thing("bind1", "pen", 36, 150, { x: -280, y: -448, angle: 92 }, { x: HOLDER_PLACE.x + 33, y: HOLDER_PLACE.y + 31 }, false),
+  thing("bind2", "pencil", 36, 150, { x: -100, y: -452, angle: 84 }, { x: HOLDER_PLACE.x - 24, y: HOLDER_PLACE.y + 39 }, false),
+  thing("notes", "stickyNotes", 100, 100, { x: 80, y: 180, angle: -12 }, { x: -60, y: 305 }),
+  thing("tapeRecover", "tape", 90, 90, { x: 200, y: 175, angle: 10 }, { x: -60, y: 430 }),
+  thing("cupRecover", "cup", 96, 90, { x: 312, y: -320, angle: 6 }, { x: -52, y: 188 }),
+];
+
+/** The book rack on the desk, and the books' places in it, left to right. */
+export const RACK = { x: -120, y: -30, width: 440, height: 150 } as const;
+
+interface Book {
+  name: string;
+  colour: string;
+  width: number;
+  height: number;
+  start: Spot;
+}
+
+const BOOK_COLOURS = ["#f59e7d", "#9c88c9", "#7fae8f", "#fbe3a1", "#f6b8c4", "#dff0fa", "#bfe3d0", "#f9c9a9"] as const;
+const BOOK_HEIGHTS = [136, 124, 140, 118, 132, 128, 120, 138] as const;
+const BOOK_STARTS: readonly Spot[] = [
+  { x: 165, y: -25, angle: -6 },
+  { x: 230, y: -32, angle: 5 },
+  { x: 300, y: -22, angle: -6 },
+  { x: 318, y: -190, angle: 8 },
+  { x: -290, y: -214, angle: 90 },
+  { x: -122, y: -216, angle: 88 },
+  { x: 92, y: -452, angle: 90 },
+  { x: 262, y: -450, angle: -88 },
+];
+export const BOOKS: readonly Book[] = BOOK_COLOURS.map((colour, i) => ({
+  name: `book${i + 1}`,
+  colour,
+  width: 48,
+  height: BOOK_HEIGHTS[i],
+  start: BOOK_STARTS[i],
+}));
+/** A book's place: side by side on the rack's floor. */
+export function bookPlace(i: number): Spot {
+  const book = BOOKS[i];
+  const floor = RACK.y - RACK.height / 2 + 12;
+  return { x: RACK.x - 3.5 * 54 + i * 54, y: floor + book.height / 2 };
+}
+
+/** The placing area: the pegboard, the desk top and its rack. */
+export const AREA = { x: 0, y: 280, width: 740, height: 760 } as const;
+
+/** The shadow a thing casts on the board when it is put away: its own shape, darker, a little down and to the right. */
+export const SHADOW_OFFSET = { x: 7, y: -9 } as const;
+const SHADOW_TINT = "#8a5a44";
+const SHADOW_OPACITY = 70;
+
+const tilt = (spot: Spot): { angle?: number } => (spot.angle ? { angle: spot.angle } : {});
+
+/**
+ * The pegboard room: a pegboard over a desk with a book rack; the boards,
+ * the painting, the clock, the scissors and the pen holder hang on its pegs,
+ * the speakers and the plant stand on the long board, the pens ride in the
+ * holder, the notes, the tape and the cup have their spots on the board, and
+ * the books go onto the rack.
+ */
+const level6: PrefabData = node("level6", {
+  width: 750,
+  height: 1334,
+  components: [
+    component(levelMap6, {
+      view: ref("view"),
+      showItemNode: ref("view/showItemNode"),
+      hideItemNode: ref("view/hideItemNode"),
+      dropItemNode: ref("view/dropItemNode"),
+      areaNode: ref("view/areaNode"),
+      nailNode: ref("view/nailNode"),
+      needNail1: ref("view/showItemNode/needNail1"),
+      needNail3: ref("view/showItemNode/needNail3"),
+      shaderItemNode: ref("view/shaderItemNode"),
+      bookItemNode: ref("view/bookItemNode"),
+      bookNode: ref("view/bookNode"),
+    }),
+  ],
+  children: [
+    node("view", {
+      width: 750,
+      height: 1334,
+      children: [
+        picture("bg", "texture/bg/level6", 0, 0, 750, 1334),
+        node("nailNode", {
+          ...BOARD,
+          children: PEGS.map(([c, r]) => picture(`peg${c}-${r}`, path("peg"), holeAt(c, r).x, holeAt(c, r).y, PEG_SIZE, PEG_SIZE)),
+        }),
+        node("areaNode", { ...AREA }),
+        node("bookNode", { ...RACK }),
+        node("hideItemNode", {
+          children: [
+            ...THINGS.map((t) => slot(t.name, { ...t.place, width: t.width, height: t.height })),
+            ...BOOKS.map((b, i) => slot(b.name, { ...bookPlace(i), width: b.width, height: b.height })),
+          ],
+        }),
+        node("shaderItemNode", {
+          children: THINGS.filter((t) => t.shadow).map((t) =>
+            picture(t.name, path(t.picture), t.place.x + SHADOW_OFFSET.x, t.place.y + SHADOW_OFFSET.y, t.width, t.height, {
+              color: SHADOW_TINT,
+              opacity: SHADOW_OPACITY,
+              ...tilt(t.place),
+            }),
+          ),
+        }),
+        node("bookItemNode", {
+          children: BOOKS.map((b) =>
+            node(b.name, {
+              x: b.start.x,
+              y: b.start.y,
+              width: b.width + 24,
+              height: b.height + 10,
+              ...tilt(b.start),
+              children: [picture("book", path(b.name), 0, 0, b.width, b.height)],
+            }),
+          ),
+        }),
+        node("showItemNode", {
+          active: false,
+          children: THINGS.map((t) => picture(t.name, path(t.picture), t.start.x, t.start.y, t.width, t.height, tilt(t.start))),
+        }),
+        node("dropItemNode", { active: false }),
+      ],
+    }),
+  ],
+});
+export default level6;

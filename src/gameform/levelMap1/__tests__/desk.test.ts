@@ -1,0 +1,220 @@
+import { readFileSync } from "node:fs";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { ArmatureDisplay, Label, director, findTouchTarget, nodeRect, type Node, type Size, type Vec2 } from "../../../engine";
+import type { Harness } from "../../../engine/testing";
+import { Lite } from "../../../main/gameEntry";
+import { isShown } from "../../../main/__tests__/gameHelpers";
+import { PlatformServices } from "../../../platform/PlatformServices";
+import { bootHome, HOME } from "../../../homeform/__tests__/homeHarness";
+import { roomPictures } from "../../../../scripts/room-pictures";
+import level2 from "../../entity/level2.prefab";
+import type { levelMap1 } from "../levelMap1";
+
+afterEach(() => vi.restoreAllMocks());
+
+const ROOM = "Canvas/gameForm/level/level2";
+const CARDS = `${HOME}/levelWindow/view/scroll/view/content/levelLayout`;
+/** A phone of 390 × 844 points shows this much of the design's height of 1334. */
+const PHONE: Size = { width: 616, height: 1334 };
+/** About a second a drag, as a player tidies: the move, then a moment to find the next thing. */
+const DRAG_S = 0.7;
+const PAUSE_S = 0.3;
+
+interface Desk {
+  h: Harness;
+  level: levelMap1;
+  at(path: string): Node;
+  /** The events of the level's end, in order. */
+  ends: string[];
+  /** The clock's text as the room appeared. */
+  firstTime: string;
+}
+
+const labelOf = (node: Node): string => node.getComponent(Label)!.string;
+
+/** A stored level map with levels 1 and 2 open and the rest closed. */
+const twoLevelsOpen = (): string =>
+  JSON.stringify(Object.fromEntries(Array.from({ length: 10 }, (_, i) => [i + 1, { time: 0, prefab: i + 1, isLock: i < 2 }])));
+
+/**
+ * A player with levels 1 and 2 open starts the desk from the home screen:
+ * start, the desk's card (game level 2), the wipe; the game screen shows the
+ * room, which slides in and lands.
+ */
+async function playDesk(visibleSize?: Size): Promise<Desk> {
+  const h = await bootHome({ stored: { token: '"player"', POWER: "3", USER_LEVEL: twoLevelsOpen() }, visibleSize });
+  h.tap(`${HOME}/btnPlayGame`);
+  await h.stepUntil(() => !!h.findNode(CARDS) && !isShown("transitionForm"));
+  h.tap(h.node(CARDS).children[1]!);
+  await h.stepUntil(() => !!h.findNode(ROOM));
+  const firstTime = labelOf(h.node(`${ROOM}/view/clock/labCountdown`));
+  await h.stepUntil(() => h.node(`${ROOM}/view`).y === 0 && h.node(`${ROOM}/view`).opacity === 255);
+
+  const ends: string[] = [];
+  const events = PlatformServices.instance.events;
+  events.subscribe("COUNTDOWN_OVER", ends, () => ends.push("COUNTDOWN_OVER"));
+  events.subscribe("GAME_LEVEL_END", ends, (isWin) => ends.push(`GAME_LEVEL_END ${isWin}`));
+  events.subscribe("GAME_STATE_OVER", ends, (data) => ends.push(`GAME_STATE_OVER ${data?.isWin}`));
+  return { h, level: Lite.myGame.map as levelMap1, at: (path) => h.node(`${ROOM}/${path}`), ends, firstTime };
+}
+
+/** The things of the room a player moves: its items, the things its containers held, its rubbish. */
+function things({ at }: Desk): Node[] {
+  const items = at("view/showItemNode").children;
+  const held = at("view").children.filter((c) => items.some((i) => i.getChildByPath(`hideItemNode/${c.name}`)));
+  return [...items, ...held, ...at("view/dropItemNode").children];
+}
+
+/** Drags a thing from its centre to a point (or a node's centre) at a player's pace. */
+async function move({ h }: Desk, thing: Node | string, to: Node | Vec2): Promise<void> {
+  await h.drag(thing, to, DRAG_S);
+  await h.advance(PAUSE_S);
+}
+
+/** Fills every container with its things: each loose thing onto the next place of its name. */
+async function fillContainers(desk: Desk): Promise<void> {
+  for (const container of desk.at("view/showItemNode").children.filter((c) => c.name.includes("comb"))) {
+    const places = container.getChildByName("hideItemNode")!.children;
+    for (const place of places) {
+      const before = container.getChildByName("showItemNode")!.childrenCount;
+      await move(desk, `${ROOM}/view/${place.name}`, place);
+      expect(container.getChildByName("showItemNode")!.childrenCount, `${place.name} into ${container.name}`).toBe(before + 1);
+    }
+  }
+}
+
+/** Every item of the room onto its place; each drag counts one more for the level. */
+async function placeItems(desk: Desk): Promise<void> {
+  for (const item of desk.at("view/showItemNode").children.slice()) {
+    const before = desk.level.itemNumCur;
+    await move(desk, item, desk.at(`view/hideItemNode/${item.name}`));
+    expect(desk.level.itemNumCur, `after placing ${item.name}`).toBe(before + 1);
+  }
+}
+
+/** Every piece of rubbish thrown off the nearer side of the screen. */
+async function throwRubbish(desk: Desk): Promise<void> {
+  const width = director.visibleSize.width;
+  for (const rubbish of desk.at("view/dropItemNode").children.slice()) {
+    const p = rubbish.worldPosition();
+    await move(desk, rubbish, { x: p.x < width / 2 ? 2 : width - 2, y: p.y });
+  }
+}
+
+/** The share of a node's own rectangle where a touch lands on it and not on something lying over it. */
+function uncovered(node: Node): number {
+  const rect = node.localRect();
+  const steps = 6;
+  let hits = 0;
+  for (let i = 0; i < steps; i++) {
+    for (let j = 0; j < steps; j++) {
+      const local = { x: rect.x + ((i + 0.5) * rect.width) / steps, y: rect.y + ((j + 0.5) * rect.height) / steps };
+      if (findTouchTarget(director.scene!, node.convertToWorldSpaceAR(local)) === node) hits++;
+    }
+  }
+  return hits / steps ** 2;
+}
+
+describe("the desk", () => {
+  it.each([
+    ["the design's screen", undefined],
+    ["a phone", PHONE],
+  ])("on %s opens with every thing on screen above the game screen's buttons, each free to grab, and the clock at 02 00", async (_, visibleSize) => {
+    const desk = await playDesk(visibleSize);
+    const { h, at } = desk;
+    const screen = director.visibleSize;
+    const buttons = h.node("Canvas/gameForm/btnNode").getBoundingBoxToWorld();
+    for (const thing of things(desk)) {
+      const box = thing.getBoundingBoxToWorld();
+      expect([box.x, box.y - buttons.yMax, screen.width - box.xMax, screen.height - box.yMax].every((margin) => margin > 0), `${thing.name} on screen`).toBe(true);
+      expect(uncovered(thing), `${thing.name} uncovered`).toBeGreaterThanOrEqual(0.75);
+      expect(findTouchTarget(director.scene!, thing.worldPosition()), `${thing.name} at its centre`).toBe(thing);
+    }
+    expect(things(desk)).toHaveLength(16 + 5 + 3);
+    expect(desk.level.itemNumTotal).toBe(16 + 3);
+
+    // The time runs from the moment the room shows; it has landed a second later.
+    const clock = at("view/clock/labCountdown");
+    expect([desk.firstTime, labelOf(clock)]).toEqual(["02  00", "01  59"]);
+    const dots = clock.getChildByPath("引号/dots")!;
+    expect([clock.getChildByName("引号")!.active, clock.getChildByName("labOver")!.active]).toEqual([true, false]);
+    // The separator blinks on every second, for as long as the time runs.
+    const blink: number[] = [];
+    for (let i = 0; i < 6; i++) {
+      blink.push(dots.opacity);
+      await desk.h.advance(0.5);
+    }
+    expect(blink.map((o) => o === 255)).toEqual([true, false, true, false, true, false]);
+  });
+
+  it("has a thing of each place's name and size for every place, and no two places of different names overlap", async () => {
+    const desk = await playDesk();
+    const { at } = desk;
+    const containers = at("view/showItemNode").children.filter((c) => c.name.includes("comb"));
+    const groups = [at("view/hideItemNode"), ...containers.map((c) => c.getChildByName("hideItemNode")!)];
+    const loose = things(desk);
+    for (const places of groups) {
+      const list = places.children;
+      for (const [i, place] of list.entries()) {
+        const owners = loose.filter((t) => t.name === place.name);
+        expect(owners.length, `things for ${place.name}`).toBe(list.filter((p) => p.name === place.name).length);
+        for (const owner of owners) expect([owner.width, owner.height], place.name).toEqual([place.width, place.height]);
+        for (const other of list.slice(i + 1)) {
+          if (other.name !== place.name) expect(nodeRect(place).strictlyOverlaps(nodeRect(other)), `${place.name} and ${other.name}`).toBe(false);
+        }
+      }
+    }
+  });
+
+  it("is won at a player's pace with more than a third of its two minutes left: the lamp lights the desk and the result screen shows the win", async () => {
+    const desk = await playDesk();
+    const { h, at, level } = desk;
+    await fillContainers(desk);
+    await placeItems(desk);
+    expect(desk.ends).toEqual([]);
+    await throwRubbish(desk);
+
+    expect([level.itemNumCur, level.itemNumTotal]).toEqual([19, 19]);
+    expect(desk.ends).toEqual(["GAME_LEVEL_END true"]);
+    expect(level.countdownNum).toBeGreaterThan(120 / 3);
+    const clock = at("view/clock/labCountdown");
+    expect([labelOf(clock), clock.getChildByName("labOver")!.active, clock.getChildByName("引号")!.active]).toEqual(["", true, false]);
+    const light = at("view/lightAnim").getComponent(ArmatureDisplay)!;
+    expect([light.node.active, light.isPlaying, light.animationName]).toEqual([true, true, "light"]);
+
+    await h.stepUntil(() => isShown("endForm"));
+    expect(desk.ends).toEqual(["GAME_LEVEL_END true", "GAME_STATE_OVER true"]);
+    expect(h.node("Canvas/endForm/win").active).toBe(true);
+    expect(Lite.data.getUserLevel()[3]!.isLock).toBe(true);
+  });
+
+  it("is lost when its two minutes run out: everything on the desk is swept off to the right and the result screen shows the loss", async () => {
+    const desk = await playDesk();
+    const { h, at, level } = desk;
+    // Half done: the glasses in their case and the case in its place, the pens still loose.
+    await move(desk, `${ROOM}/view/glasses`, at("view/showItemNode/comb7/hideItemNode/glasses"));
+    await move(desk, at("view/showItemNode/comb7"), at("view/hideItemNode/comb7"));
+    expect(level.itemNumCur).toBe(1);
+
+    await h.stepUntil(() => desk.ends.length > 0, 120 * 60);
+    expect(desk.ends).toEqual(["COUNTDOWN_OVER", "GAME_LEVEL_END false"]);
+    expect(labelOf(at("view/clock/labCountdown"))).toBe("00  00");
+    await h.advance(0.5);
+    const width = director.visibleSize.width;
+    for (const thing of [...at("view/showItemNode").children, ...at("view/dropItemNode").children]) {
+      expect(thing.getBoundingBoxToWorld().x, `${thing.name} swept off`).toBeGreaterThan(width);
+    }
+    // The things the pen cup and the keyboard held went back under them, and left with them.
+    expect(at("view").children.filter((c) => c.name === "pen" || c.name === "spaceBar")).toEqual([]);
+
+    await h.stepUntil(() => isShown("endForm"));
+    expect(desk.ends.at(-1)).toBe("GAME_STATE_OVER false");
+    expect(h.node("Canvas/endForm/fail").active).toBe(true);
+  });
+
+  it("shows in the hint and on its level card the tidy desk its prefab draws", () => {
+    const pictures = roomPictures(level2, "src/gameform");
+    expect(readFileSync("src/gameform/texture/bg/level2Tips.svg", "utf8")).toBe(pictures.tips);
+    expect(readFileSync("src/homeform/texture/levelSelect/imgIcon2.svg", "utf8")).toBe(pictures.icon);
+  });
+});

@@ -1,0 +1,55 @@
+import { registerComponent, type Node } from "../../engine";
+import type { LogicData } from "../../main/EntityLogic";
+import { FrameworkEvent } from "../../main/FrameworkEvent";
+import { Lite } from "../../main/gameEntry";
+import { levelDropItem } from "../level/levelDropItem";
+import { levelMap } from "../level/levelMap";
+import { dollState } from "./dollRow";
+import { levelDollsItem } from "./levelDollsItem";
+
+/**
+ * The nesting dolls: a row of dolls on a shelf, each to be nested into the
+ * next bigger one until one doll holds them all. `hideItemNode` holds one
+ * counting node per doll, so n dolls need n − 1 nestings (plus any rubbish
+ * thrown out). The win sets off the confetti of `particle` and gathers the
+ * dolls in the middle of the shelf.
+ */
+export class levelMap5 extends levelMap {
+  /** The win's confetti, with its two emitters "leftParticle" and "rightParticle". */
+  particle: Node | null = null;
+  /** Handed on to the dolls; nesting does not use it. */
+  areaNode: Node | null = null;
+
+  override onShow(data?: LogicData): void {
+    super.onShow(data);
+    if (this.particle) this.particle.active = false;
+    const counters = this.hideItemNode.children;
+    const rubbish = this.dropItemNode.children;
+    this.itemNumCur = 0;
+    this.itemNumTotal = counters.length - 1 + rubbish.length;
+    for (const counter of counters) counter.active = false;
+
+    const dolls = this.showItemNode.children.slice();
+    dolls.forEach((doll, i) => {
+      dollState(doll).index = i + 1;
+      (doll.getComponent(levelDollsItem) ?? doll.addComponent(levelDollsItem)).setData({
+        targetNodeArr: dolls.filter((other) => other.name !== doll.name),
+        areaNode: this.areaNode,
+        uuid: this.node.uuid,
+        isPutOverCanMove: true,
+      });
+    });
+    this.showItemNode.active = true;
+    this.dropItemNode.active = true;
+    for (const item of rubbish) item.addComponent(levelDropItem).setData({ uuid: this.node.uuid });
+  }
+
+  override onGameOver(isWin: boolean): void {
+    const alreadyOver = Lite.myGame.isGameOver;
+    super.onGameOver(isWin);
+    if (alreadyOver || !isWin) return;
+    if (this.particle) this.particle.active = true;
+    this.events.publishNow(FrameworkEvent.Dolls_OVER);
+  }
+}
+registerComponent("levelMap5", levelMap5);

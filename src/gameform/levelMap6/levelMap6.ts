@@ -1,0 +1,157 @@
+import { Rect, registerComponent, type ComponentClass, type Node, type Vec2 } from "../../engine";
+import type { LogicData } from "../../main/EntityLogic";
+import { FrameworkEvent, type LevelItemNumChangePayload } from "../../main/FrameworkEvent";
+import { Lite } from "../../main/gameEntry";
+import { levelMap } from "../level/levelMap";
+import { levelPutItem } from "../level/levelPutItem";
+import { drawSlotSilhouettes } from "../level/slotSilhouettes";
+import { levelBindItem } from "./levelBindItem";
+import { levelBookItem } from "./levelBookItem";
+import { levelNeedNailItem } from "./levelNeedNailItem";
+import { levelPremiseItem } from "./levelPremiseItem";
+import type { PegboardItemData } from "./pegboardItemData";
+
+/** One hole of the pegboard. */
+export interface NailHole {
+  /** The peg in it, if any. */
+  bindNode: Node | null;
+  /** Column and row. */
+  vec: Vec2;
+  /** Where it is on the pegboard. */
+  pos: Vec2;
+}
+
+/** The board has 8 columns and 7 rows of holes, keyed "column-row". */
+const COLUMNS = 8;
+const ROWS = 7;
+
+/** The holes each pegged thing hangs from, by the first of these digits in its name. */
+const NEEDED_HOLES: readonly [string, Vec2[]][] = [
+  ["1", [{ x: 4, y: 2 }, { x: 5, y: 2 }, { x: 6, y: 2 }, { x: 7, y: 2 }]],
+  ["2", [{ x: 1, y: 6 }]],
+  ["3", [{ x: 1, y: 1 }]],
+  ["4", [{ x: 4, y: 6 }]],
+  ["5", [{ x: 6, y: 6 }]],
+];
+
+/** Where each riding thing sits on the carrier. */
+const RIDE_OFFSETS: Record<string, Vec2> = { bind1: { x: 33, y: 31 }, bind2: { x: -24, y: 39 } };
+const RIDE_OFFSET_OTHER: Vec2 = { x: 11, y: 36 };
+
+/**
+ * The pegboard: things hang from the pegs in its holes, the long board's
+ * things stand on it once it is up, pens ride in the pen holder, books go
+ * onto the rack, and every thing put away shows its shadow on the board.
+ */
+export class levelMap6 extends levelMap {
+  areaNode: Node | null = null;
+  /** The pegboard; its children are the pegs. */
+  nailNode!: Node;
+  /** The long board that the standing things need up. */
+  needNail1: Node | null = null;
+  /** The carrier the riding things ride on. */
+  needNail3: Node | null = null;
+  /** One shadow per thing, named like it, shown while it is put away. */
+  shaderItemNode!: Node;
+  bookItemNode!: Node;
+  /** The book rack. */
+  bookNode!: Node;
+  areaTipsNode: Node | null = null;
+  mMapPosData: { nail: Record<string, NailHole> } = { nail: {} };
+
+  override willShow(data?: LogicData): void {
+    super.willShow(data);
+    this.events.subscribe(FrameworkEvent.SHOW_AREA_TIPS_NODE, this, this.onShowAreaTipsNode);
+  }
+
+  override willHide(data?: LogicData): void {
+    super.willHide(data);
+    this.events.unsubscribe(FrameworkEvent.SHOW_AREA_TIPS_NODE, this);
+  }
+
+  override onShow(data?: LogicData): void {
+    super.onShow(data);
+    this.areaTipsNode = this.view.getChildByName("areaTipsNode");
+    if (this.areaTipsNode) this.areaTipsNode.active = false;
+    const slots = this.hideItemNode.children;
+    this.itemNumCur = 0;
+    this.itemNumTotal = slots.length + this.dropItemNode.children.length;
+    for (const slot of slots) slot.active = false;
+    drawSlotSilhouettes(this.showItemNode, this.hideItemNode);
+
+    for (const item of this.showItemNode.children.slice()) {
+      const [kind, extra] = this.kindOf(item.name);
+      item.addComponent(kind).setData({
+        targetNodeArr: slots.filter((s) => s.name === item.name),
+        areaNode: this.areaNode,
+        uuid: this.node.uuid,
+        ...extra,
+      });
+    }
+    this.showItemNode.active = true;
+    this.dropItemNode.active = true;
+
+    this.mMapPosData = { nail: this.findPegs() };
+    this.shaderItemNode.active = true;
+    for (const shadow of this.shaderItemNode.children) shadow.active = false;
+    for (const book of this.bookItemNode.children) {
+      book.addComponent(levelBookItem).setData({ uuid: this.node.uuid, isRecoverPos: true, isPutOverCanMove: false, bookNode: this.bookNode });
+    }
+  }
+
+  /** The kind of a thing and its data, by its name. */
+  private kindOf(name: string): [ComponentClass<levelPutItem>, PegboardItemData] {
+    if (name.includes("needNail")) {
+      const holes = NEEDED_HOLES.find(([digit]) => name.includes(digit))?.[1] ?? [];
+      return [levelNeedNailItem, { isRecoverPos: true, isPutOverCanMove: !name.includes("1"), nailVecArr: holes }];
+    }
+    if (name.includes("bind")) {
+      return [levelBindItem, { isRecoverPos: true, isPutOverCanMove: false, bindNode: this.needNail3, bindAddPos: RIDE_OFFSETS[name] ?? RIDE_OFFSET_OTHER }];
+    }
+    if (name.includes("Recover")) return [levelPutItem, { isRecoverPos: true, isPutOverCanMove: true }];
+    if (name.includes("premise")) return [levelPremiseItem, { isRecoverPos: true, isPutOverCanMove: true, bindNode: this.needNail1 }];
+    return [levelPutItem, { isRecoverPos: false, isPutOverCanMove: true }];
+  }
+
+  /** The holes, column by column within each row, each with the peg standing in it (a later peg wins). */
+  private findPegs(): Record<string, NailHole> {
+    const { width: w, height: h } = this.nailNode;
+    const holes: NailHole[] = [];
+    for (let r = 0; r < ROWS; r++) {
+      for (let c = 0; c < COLUMNS; c++) {
+        const pos = { x: (c * w) / 8 - w / 2 + 15.5 + (31 * c) / 5, y: (r * h) / 8 - h / 2 + 15 + (30 * r) / 2 };
+        holes.push({ bindNode: null, vec: { x: c, y: r }, pos });
+      }
+    }
+    for (const peg of this.nailNode.children) {
+      const pegRect = new Rect(peg.x - peg.width / 2, peg.y - peg.height / 2, peg.width, peg.height);
+      for (const hole of holes) {
+        const at = new Rect(hole.pos.x - peg.width / 2, hole.pos.y - peg.height / 2, peg.width, peg.height);
+        if (pegRect.strictlyOverlaps(at)) hole.bindNode = peg;
+      }
+    }
+    return Object.fromEntries(holes.map((hole) => [`${hole.vec.x}-${hole.vec.y}`, hole]));
+  }
+
+  /** After the count, the shadow of the thing put away shows, or hides when it is taken off. */
+  override onChangeItemNum(payload: LevelItemNumChangePayload): void {
+    super.onChangeItemNum(payload);
+    const name = payload.node?.name;
+    for (const shadow of this.shaderItemNode.children) if (shadow.name === name) shadow.active = payload.isAdd;
+  }
+
+  /** A loss also takes the shadows away at once and sweeps the books off with the things. */
+  override onGameOver(isWin: boolean): void {
+    const wasOver = Lite.myGame.isGameOver;
+    super.onGameOver(isWin);
+    if (wasOver || isWin) return;
+    this.shaderItemNode.active = false;
+    this.bookItemNode.runAction(this.sweepAway());
+  }
+
+  /** The placing area lights up while a thing is carried. */
+  onShowAreaTipsNode(flag: boolean): void {
+    if (this.areaTipsNode) this.areaTipsNode.active = flag;
+  }
+}
+registerComponent("levelMap6", levelMap6);

@@ -1,0 +1,47 @@
+import { registerComponent, type EventTouch, type Node, type Vec2 } from "../../engine";
+import { Lite } from "../../main/gameEntry";
+import { levelItem } from "../level/levelItem";
+import { levelPutItem } from "../level/levelPutItem";
+import { jumpHome, type PegboardItemData } from "./pegboardItemData";
+import type { levelMap6 } from "./levelMap6";
+
+/**
+ * A thing that hangs on the pegboard (a board, the painting, the clock...):
+ * it goes up only when every hole it hangs from holds a peg, and takes its
+ * place when its centre is let go inside it; otherwise it goes back home.
+ */
+export class levelNeedNailItem extends levelPutItem {
+  /** The holes that must hold pegs. */
+  mNailVecArr: Vec2[] = [];
+
+  override setData(data: PegboardItemData): void {
+    super.setData(data);
+    this.mNailVecArr = data.nailVecArr ?? [];
+  }
+
+  /** Picked up without the area test: it turns to its place's angle only once it moves. */
+  override onTouchStart(event: EventTouch): void {
+    if (this.isFixed) return;
+    if (this.mUnlockNode) this.takeOut();
+    levelItem.prototype.onTouchStart.call(this, event);
+  }
+
+  override onHoming(): void {
+    if (this.isPegged()) {
+      super.onHoming();
+    } else if (this.data.isRecoverPos) {
+      jumpHome(this);
+    }
+  }
+
+  protected override fitsSlot(slot: Node): boolean {
+    return this.anchorInside(slot);
+  }
+
+  /** Every hole it needs holds a peg. */
+  private isPegged(): boolean {
+    const holes = (Lite.myGame.map as levelMap6 | null)?.mMapPosData.nail ?? {};
+    return this.mNailVecArr.every((v) => !!holes[`${v.x}-${v.y}`]?.bindNode);
+  }
+}
+registerComponent("levelNeedNailItem", levelNeedNailItem);

@@ -1,20 +1,19 @@
 /**
- * Pictures of the dressing table drawn from its prefab, so that the
- * organiser's compartments, the hint and the level card never drift from the
- * places the rules use:
- * - the background: the table top and the organiser tray, a compartment
- *   under every row of places and a small peg between neighbouring places;
- * - the hint picture: the background with every thing at its place;
- * - the level-card thumbnail: the tidy tray.
+ * The dressing table's background, drawn from its prefab so that the
+ * organiser's compartments never drift from the places the rules use: the
+ * table top, the foot of the vanity mirror, a lace runner, and the organiser
+ * tray with a compartment under every row of places and a small peg between
+ * neighbouring places. The hint picture and the level card's thumbnail are
+ * then drawn over it by the picture script every room shares.
  *
  *   npx tsx scripts/level1-pictures.ts
  */
-import { readFileSync, writeFileSync } from "node:fs";
+import { writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
-import type { PrefabData } from "../src/engine";
+import { fileURLToPath, pathToFileURL } from "node:url";
 import type { SlotPlace } from "../src/main/prefab";
-import level1, { COMPARTMENTS, THINGS, TRAY, type Spot, type Thing } from "../src/gameform/entity/level1.prefab";
+import level1, { COMPARTMENTS, THINGS, TRAY, type Thing } from "../src/gameform/entity/level1.prefab";
+import { roomPictures } from "./room-pictures";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const gameTextures = join(root, "src/gameform/texture");
@@ -23,9 +22,6 @@ const gameTextures = join(root, "src/gameform/texture");
 const BG = { width: 1000, height: 1760 };
 /** The playfield's design frame. */
 const VIEW = { width: 750, height: 1334 };
-/** The size the hint popup shows its picture at, and the level card its thumbnail. */
-const TIPS_SIZE = { width: 460, height: 818 };
-const ICON_SIZE = 192;
 
 const OUTLINE = "#b9826a";
 const WOOD = "#e9b89c";
@@ -134,57 +130,9 @@ function tray(): string[] {
   return out;
 }
 
-function document(body: string[], viewBox: [number, number, number, number], size: { width: number; height: number }, clipRadius?: number): string {
-  const [x, y, w, h] = viewBox;
-  const clip = clipRadius === undefined ? [] : [`<defs><clipPath id="frame"><rect x="${r(x)}" y="${r(y)}" width="${r(w)}" height="${r(h)}" rx="${r(clipRadius)}"/></clipPath></defs>`];
-  return [
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${size.width}" height="${size.height}" viewBox="${viewBox.map(r).join(" ")}">`,
-    ...clip,
-    clipRadius === undefined ? "<g>" : '<g clip-path="url(#frame)">',
-    ...body,
-    "</g>",
-    "</svg>",
-    "",
-  ].join("\n");
-}
-
-/** The inner drawing of a picture file, as a nested picture over the rectangle (x, y, w, h) of a y-down space. */
-function embed(texture: string, x: number, y: number, w: number, h: number, copy: number): string {
-  const text = readFileSync(join(gameTextures, `${texture.replace(/^texture\//, "")}.svg`), "utf8");
-  const open = /<svg\b[^>]*>/.exec(text)!;
-  const viewBox = /viewBox="([^"]*)"/.exec(open[0])?.[1] ?? `0 0 ${w} ${h}`;
-  // Every copy gets its own ids, so that the pictures' clips never collide.
-  const body = text
-    .slice(open.index + open[0].length, text.lastIndexOf("</svg>"))
-    .trim()
-    .replace(/\bid="([^"]+)"/g, `id="c${copy}-$1"`)
-    .replace(/url\(#([^)]+)\)/g, `url(#c${copy}-$1)`);
-  return `<svg x="${r(x)}" y="${r(y)}" width="${r(w)}" height="${r(h)}" viewBox="${viewBox}" preserveAspectRatio="none">${body}</svg>`;
-}
-
-let copies = 0;
-
-/** A node as the room draws it: its picture, then its active children over it, each in its own frame. */
-function drawNode(n: PrefabData, at: Spot): string {
-  const w = n.width ?? 0;
-  const h = n.height ?? 0;
-  const parts: string[] = [];
-  const frame = (n.components ?? []).find((c) => c.type === "Sprite")?.props?.spriteFrame as { $asset: string } | undefined;
-  if (frame) parts.push(embed(frame.$asset, -w / 2, -h / 2, w, h, ++copies));
-  for (const c of n.children ?? []) if (c.active !== false) parts.push(drawNode(c, { x: c.x ?? 0, y: c.y ?? 0, angle: c.angle }));
-  const turn = at.angle ? ` rotate(${r(-at.angle)})` : "";
-  return `<g transform="translate(${r(at.x)} ${r(-at.y)})${turn}">${parts.join("")}</g>`;
-}
-
-/** Every thing of the room at its place: each takes the first free place of its name, in scene order. */
-function tidied(): string[] {
-  const view = level1.children!.find((c) => c.name === "view")!;
-  const byName = (name: string) => view.children!.find((c) => c.name === name)!.children ?? [];
-  const free = [...byName("hideItemNode")];
-  return byName("showItemNode").map((item) => {
-    const [place] = free.splice(free.findIndex((p) => p.name === item.name), 1);
-    return drawNode(item, { x: place!.x ?? 0, y: place!.y ?? 0, angle: place!.angle });
-  });
+function document(body: string[]): string {
+  const viewBox = [-BG.width / 2, -BG.height / 2, BG.width, BG.height];
+  return [`<svg xmlns="http://www.w3.org/2000/svg" width="${BG.width}" height="${BG.height}" viewBox="${viewBox.join(" ")}">`, ...body, "</svg>", ""].join("\n");
 }
 
 function write(file: string, text: string): void {
@@ -192,19 +140,14 @@ function write(file: string, text: string): void {
   console.log(`wrote ${file.slice(root.length + 1)}`);
 }
 
-const background = [...tableTop(), ...mirrorFoot(), ...laceRunner(), ...tray()];
-const tidy = [...background, ...tidied()];
-/** The card shows the back of the tidy tray, where the things are big enough to tell apart at its size. */
-const CARD_VIEW = { x: -4, y: 420, side: 500 };
+/** The background picture, as SVG text. */
+export function dressingTableBackground(): string {
+  return document([...tableTop(), ...mirrorFoot(), ...laceRunner(), ...tray()]);
+}
 
-write(join(gameTextures, "bg/level1.svg"), document(background, [-BG.width / 2, -BG.height / 2, BG.width, BG.height], BG));
-write(join(gameTextures, "bg/level1Tips.svg"), document(tidy, [-VIEW.width / 2, -VIEW.height / 2, VIEW.width, VIEW.height], TIPS_SIZE));
-write(
-  join(root, "src/homeform/texture/levelSelect/imgIcon1.svg"),
-  document(
-    tidy,
-    [CARD_VIEW.x - CARD_VIEW.side / 2, -CARD_VIEW.y - CARD_VIEW.side / 2, CARD_VIEW.side, CARD_VIEW.side],
-    { width: ICON_SIZE, height: ICON_SIZE },
-    (16 * CARD_VIEW.side) / ICON_SIZE,
-  ),
-);
+if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
+  write(join(gameTextures, "bg/level1.svg"), dressingTableBackground());
+  const pictures = roomPictures(level1, join(root, "src/gameform"));
+  write(join(gameTextures, "bg/level1Tips.svg"), pictures.tips);
+  write(join(root, "src/homeform/texture/levelSelect/imgIcon1.svg"), pictures.icon);
+}

@@ -1,4 +1,7 @@
+import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { dressingTableBackground } from "../../../../scripts/level1-pictures";
+import { roomPictures } from "../../../../scripts/room-pictures";
 import { audioEngine, director, Prefab, instantiate, nodeRect, type Node, type Vec2 } from "../../../engine";
 import type { Harness } from "../../../engine/testing";
 import { PlatformServices } from "../../../platform/PlatformServices";
@@ -190,5 +193,12 @@ describe("the dressing table's layout", () => {
       expect(area.strictlyContainsPoint(p.position), `place ${p.name} in the tray`).toBe(true);
       for (const q of places.slice(i + 1)) if (q.name !== p.name) expect(nodeRect(p).strictlyOverlaps(nodeRect(q)), `${p.name} and ${q.name}`).toBe(false);
     }
+  });
+
+  it("its background, hint picture and level card are the ones its places draw", () => {
+    const pictures = roomPictures(level1, "src/gameform");
+    expect(readFileSync("src/gameform/texture/bg/level1.svg", "utf8")).toBe(dressingTableBackground());
+    expect(readFileSync("src/gameform/texture/bg/level1Tips.svg", "utf8")).toBe(pictures.tips);
+    expect(readFileSync("src/homeform/texture/levelSelect/imgIcon1.svg", "utf8")).toBe(pictures.icon);
   });
 });

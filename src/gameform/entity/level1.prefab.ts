@@ -43,14 +43,14 @@ const thing = (name: string, pic: string, width: number, height: number, start: 
  * the curling iron, lashes and pressed powder at the front.
  */
 export const THINGS: readonly Thing[] = [
-  thing("1", "powderBrush", 78, 214, { x: 307, y: -334, angle: 7 }, { x: -295, y: 532 }),
-  thing("2", "contourBrush", 66, 196, { x: -257, y: -214, angle: 80 }, { x: -207, y: 532 }),
-  thing("3", "eyeliner", 62, 200, { x: -325, y: -18, angle: 8 }, { x: -128, y: 532 }),
-  thing("3", "eyelinerSage", 62, 200, { x: 137, y: -214, angle: -82 }, { x: -50, y: 532 }),
-  thing("4", "mascara", 66, 186, { x: -118, y: 344, angle: 9 }, { x: 30, y: 532 }),
-  thing("5", "lipstick", 72, 150, { x: 172, y: 219, angle: 72 }, { x: 115, y: 532 }),
-  thing("5", "lipstickBerry", 72, 150, { x: -286, y: 234, angle: -86 }, { x: 202, y: 532 }),
-  thing("6", "razor", 80, 184, { x: 76, y: -112, angle: -68 }, { x: 294, y: 532 }),
+  thing("1", "powderBrush", 78, 214, { x: 307, y: -334, angle: 7 }, { x: -297, y: 532 }),
+  thing("2", "contourBrush", 66, 196, { x: -257, y: -214, angle: 80 }, { x: -210, y: 532 }),
+  thing("3", "eyeliner", 68, 200, { x: -322, y: -18, angle: 8 }, { x: -129, y: 532 }),
+  thing("3", "eyelinerSage", 68, 200, { x: 137, y: -214, angle: -82 }, { x: -46, y: 532 }),
+  thing("4", "mascara", 66, 186, { x: -118, y: 344, angle: 9 }, { x: 35, y: 532 }),
+  thing("5", "lipstick", 72, 150, { x: 172, y: 219, angle: 72 }, { x: 119, y: 532 }),
+  thing("5", "lipstickBerry", 72, 150, { x: -286, y: 234, angle: -86 }, { x: 205, y: 532 }),
+  thing("6", "razor", 80, 184, { x: 76, y: -112, angle: -68 }, { x: 296, y: 532 }),
   thing("7", "foundation", 84, 160, { x: 265, y: -108, angle: 24 }, { x: -283, y: 312 }),
   thing("8", "primer", 76, 168, { x: -246, y: -402, angle: 83 }, { x: -178, y: 312 }),
   thing("9", "loosePowder", 104, 88, { x: 110, y: 429, angle: -19 }, { x: -63, y: 357 }),

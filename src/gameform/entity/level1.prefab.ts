@@ -24,7 +24,7 @@ export interface Thing extends Loose {
   place: Spot;
 }
 
-export const path = (picture: string): TexturePath => `texture/level1/${picture}`;
+const path = (picture: string): TexturePath => `texture/level1/${picture}`;
 
 const thing = (name: string, pic: string, width: number, height: number, start: Spot, place: Spot): Thing => ({
   name,
@@ -94,7 +94,11 @@ export const COMPARTMENTS: readonly SlotPlace[] = [
 
 const spot = ({ x, y, angle = 0 }: Spot) => ({ x, y, angle });
 
-/** A thing as the room opens; the razor also shows its resting and buzzing looks. */
+/**
+ * A thing as the room opens. Over its own picture the razor shows its resting
+ * look (the light off) or, while a finger is on it, its buzzing look (the
+ * light on, motion lines beside it).
+ */
 function item(t: Loose): PrefabData {
   const { x, y, angle } = spot(t.start);
   if (t.name !== RAZOR) return picture(t.name, path(t.picture), x, y, t.width, t.height, { angle });
@@ -104,7 +108,6 @@ function item(t: Loose): PrefabData {
     components: [component(razorItem, { node1: ref(`${itemPath}/node1`), node2: ref(`${itemPath}/node2`) })],
     children: [
       picture("node1", path("razorRest"), 0, 0, t.width, t.height),
-      // The motion lines reach out beside the razor.
       picture("node2", path("razorBuzz"), 0, 0, t.width + 40, t.height, { active: false }),
     ],
   });

@@ -2,6 +2,7 @@ import { component, type PrefabData } from "../../engine";
 import { node, picture, ref, slot, type SlotPlace, type TexturePath } from "../../main/prefab";
 import { levelMap1 } from "../levelMap1/levelMap1";
 import { razorItem } from "../levelMap1/razorItem";
+import { sceneRefs } from "../level/sceneRefs";
 
 /** Where a thing lies: its centre and its tilt. */
 export interface Spot {
@@ -126,11 +127,7 @@ const level1: PrefabData = node("level1", {
   height: 1334,
   components: [
     component(levelMap1, {
-      view: ref("view"),
-      showItemNode: ref("view/showItemNode"),
-      hideItemNode: ref("view/hideItemNode"),
-      dropItemNode: ref("view/dropItemNode"),
-      areaNode: ref("view/areaNode"),
+      ...sceneRefs(),
     }),
   ],
   children: [

@@ -77,7 +77,8 @@ describe("the game screen in the browser", () => {
     expectInside(panel, screen, "the hint panel");
     for (const part of ["title", "imgTips", "btnClose/label"]) expectInside(await box(game, `${PANEL}/${part}`), panel, part);
     const shot = await game.screenshot(`gameForm-hint-${place.replace(/ /g, "-")}`);
-    expect(share(shot, panel, CREAM, 12)).toBeGreaterThan(0.5);
+    // The panel is cream around the level's hint picture, which takes up most of it.
+    expect(share(shot, panel, CREAM, 12)).toBeGreaterThan(0.25);
     expect(share(shot, close, ["#f59e7d"], 12)).toBeGreaterThan(0.4);
     expect((await game.node(`${BAR}/btnTips/video`))!.active).toBe(false);
 

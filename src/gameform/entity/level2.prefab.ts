@@ -1,6 +1,7 @@
 import { ArmatureDisplay, Label, component, type ArmatureData, type ArmatureKeyframe, type PrefabData } from "../../engine";
 import { label, node, picture, ref, slot, type SlotPlace, type TexturePath } from "../../main/prefab";
 import { levelMap1 } from "../levelMap1/levelMap1";
+import { sceneRefs } from "../level/sceneRefs";
 
 /** Where a thing lies when the room opens: its centre and its tilt. */
 interface Spot {
@@ -221,11 +222,7 @@ const level2: PrefabData = node("level2", {
   height: 1334,
   components: [
     component(levelMap1, {
-      view: ref("view"),
-      showItemNode: ref("view/showItemNode"),
-      hideItemNode: ref("view/hideItemNode"),
-      dropItemNode: ref("view/dropItemNode"),
-      areaNode: ref("view/areaNode"),
+      ...sceneRefs(),
       labCountdown: ref("view/clock/labCountdown", Label),
     }),
   ],

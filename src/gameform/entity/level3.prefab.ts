@@ -2,6 +2,7 @@ import { ArmatureDisplay, Layout, RESOURCES, component, type PrefabData } from "
 import { StopPropagation } from "../../main/StopPropagation";
 import { node, picture, ref, slot, type SlotPlace } from "../../main/prefab";
 import { levelMap2 } from "../levelMap2/levelMap2";
+import { sceneRefs } from "../level/sceneRefs";
 
 /** A thing of the room: its picture, where it lies at the start, and where it belongs. */
 export interface Level3Thing {
@@ -79,11 +80,7 @@ const level3: PrefabData = node("level3", {
   height: 1334,
   components: [
     component(levelMap2, {
-      view: ref("view"),
-      showItemNode: ref("view/showItemNode"),
-      hideItemNode: ref("view/hideItemNode"),
-      dropItemNode: ref("view/dropItemNode"),
-      areaNode: ref("view/areaNode"),
+      ...sceneRefs(),
       bottleNode: ref("view/otherNode/bottleNode"),
       bubbleNode: ref("view/bubbleNode"),
     }),

@@ -1,6 +1,7 @@
 import { component, type PrefabData } from "../../engine";
-import { node, picture, ref, slot, type SlotPlace } from "../../main/prefab";
+import { node, picture, slot, type SlotPlace } from "../../main/prefab";
 import { levelMap1 } from "../levelMap1/levelMap1";
+import { sceneRefs } from "../level/sceneRefs";
 
 /** Where a thing lies: its centre and angle (degrees, counterclockwise). */
 export interface Spot {
@@ -106,11 +107,7 @@ const level4: PrefabData = node("level4", {
   height: 1334,
   components: [
     component(levelMap1, {
-      view: ref("view"),
-      showItemNode: ref("view/showItemNode"),
-      hideItemNode: ref("view/hideItemNode"),
-      dropItemNode: ref("view/dropItemNode"),
-      areaNode: ref("view/areaNode"),
+      ...sceneRefs(),
     }),
   ],
   children: [

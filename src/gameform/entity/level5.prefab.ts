@@ -2,6 +2,7 @@ import { component, ParticleSystem, type PrefabData } from "../../engine";
 import { node, picture, ref, texture } from "../../main/prefab";
 import { rowXs, SHELF_Y } from "../levelMap5/dollRow";
 import { levelMap5 } from "../levelMap5/levelMap5";
+import { sceneRefs } from "../level/sceneRefs";
 
 /** The family of dolls, smallest to biggest: doll "n" is drawn by texture/level5/doll{n}. */
 export const DOLL_SIZES: readonly { width: number; height: number }[] = [
@@ -71,11 +72,7 @@ const level5: PrefabData = node("level5", {
   height: 1334,
   components: [
     component(levelMap5, {
-      view: ref("view"),
-      showItemNode: ref("view/showItemNode"),
-      hideItemNode: ref("view/hideItemNode"),
-      dropItemNode: ref("view/dropItemNode"),
-      areaNode: ref("view/areaNode"),
+      ...sceneRefs(),
       particle: ref("view/particle"),
     }),
   ],

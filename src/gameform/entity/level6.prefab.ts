@@ -1,6 +1,7 @@
 import { component, type PrefabData } from "../../engine";
 import { node, picture, ref, slot, type TexturePath } from "../../main/prefab";
 import { levelMap6 } from "../levelMap6/levelMap6";
+import { sceneRefs } from "../level/sceneRefs";
 
 /** Where a thing lies: its centre and its tilt. */
 export interface Spot {
@@ -139,11 +140,7 @@ const level6: PrefabData = node("level6", {
   height: 1334,
   components: [
     component(levelMap6, {
-      view: ref("view"),
-      showItemNode: ref("view/showItemNode"),
-      hideItemNode: ref("view/hideItemNode"),
-      dropItemNode: ref("view/dropItemNode"),
-      areaNode: ref("view/areaNode"),
+      ...sceneRefs(),
       nailNode: ref("view/nailNode"),
       needNail1: ref("view/showItemNode/needNail1"),
       needNail3: ref("view/showItemNode/needNail3"),

@@ -2,6 +2,7 @@ import { ArmatureDisplay, Label, RESOURCES, component, type PrefabData } from ".
 import { label, node, picture, ref, slot, type SlotPlace } from "../../../main/prefab";
 import { levelMap1 } from "../levelMap1";
 import { razorItem } from "../razorItem";
+import { sceneRefs } from "../../level/sceneRefs";
 
 /** A tinted block of the resources' white picture. */
 const block = (name: string, color: string, place: SlotPlace, options: Omit<PrefabData, "name"> = {}): PrefabData =>
@@ -26,11 +27,7 @@ function room(name: string, { items, slots, rubbish = [], extras = [] }: RoomPar
     height: 1334,
     components: [
       component(levelMap1, {
-        view: ref("view"),
-        showItemNode: ref("view/showItemNode"),
-        hideItemNode: ref("view/hideItemNode"),
-        dropItemNode: ref("view/dropItemNode"),
-        areaNode: ref("view/areaNode"),
+        ...sceneRefs(),
         ...display,
       }),
     ],

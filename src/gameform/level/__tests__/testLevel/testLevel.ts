@@ -1,6 +1,7 @@
 import { component, RESOURCES, type PrefabData } from "../../../../engine";
-import { label, node, picture, ref, slot, type SlotPlace } from "../../../../main/prefab";
+import { label, node, picture, slot, type SlotPlace } from "../../../../main/prefab";
 import { testLevelMap } from "./testLevelMap";
+import { sceneRefs } from "../../sceneRefs";
 
 /** A tinted block of the resources' white picture. */
 const block = (name: string, color: string, place: SlotPlace, children: PrefabData[] = []): PrefabData =>
@@ -36,11 +37,7 @@ const testLevel: PrefabData = node("testLevel", {
   height: 1334,
   components: [
     component(testLevelMap, {
-      view: ref("view"),
-      showItemNode: ref("view/showItemNode"),
-      hideItemNode: ref("view/hideItemNode"),
-      dropItemNode: ref("view/dropItemNode"),
-      areaNode: ref("view/areaNode"),
+      ...sceneRefs(),
     }),
   ],
   children: [

@@ -1,0 +1,204 @@
+import { readFileSync } from "node:fs";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { dressingTableBackground } from "../../../../scripts/level1-pictures";
+import { roomPictures } from "../../../../scripts/room-pictures";
+import { audioEngine, director, Prefab, instantiate, nodeRect, type Node, type Vec2 } from "../../../engine";
+import type { Harness } from "../../../engine/testing";
+import { PlatformServices } from "../../../platform/PlatformServices";
+import { Lite } from "../../../main/gameEntry";
+import { isShown } from "../../../main/__tests__/gameHelpers";
+import { HOME, bootHome } from "../../../homeform/__tests__/homeHarness";
+import type { levelItem1 } from "../../../homeform/entity/levelWindow/levelItem1";
+import level1, { RAZOR, RUBBISH, THINGS } from "../../entity/level1.prefab";
+import { RAZOR_SOUND } from "../razorItem";
+
+afterEach(() => vi.restoreAllMocks());
+
+/** The dressing table is game level 5, 180 s. */
+const LEVEL = 5;
+const TIME = 180;
+const PHONE = { width: 616, height: 1334 };
+const ROOM = "Canvas/gameForm/level/level1";
+const CARDS = `${HOME}/levelWindow/view/scroll/view/content/levelLayout`;
+/** A drag at a player's pace. */
+const DRAG_S = 1;
+
+interface Game {
+  h: Harness;
+  /** Results the game controller was told of, in order. */
+  results: (boolean | undefined)[];
+}
+
+/**
+ * A player with levels up to the dressing table open plays it from the home
+ * screen: start, a swipe along the level list to its card, a tap, and the
+ * room's entrance.
+ */
+async function playFromHome(visibleSize = PHONE): Promise<Game> {
+  const h = await bootHome({ stored: { token: '"player"', POWER: "3" }, visibleSize });
+  for (let id = 2; id <= LEVEL; id++) Lite.data.lockUserLevel(id);
+  const results: (boolean | undefined)[] = [];
+  PlatformServices.instance.events.subscribe("GAME_STATE_OVER", results, (payload) => results.push(payload?.isWin));
+
+  h.tap(`${HOME}/btnPlayGame`);
+  await h.stepUntil(() => !!h.findNode(CARDS) && !isShown("transitionForm"));
+  const card = h.node(CARDS).children.find((c) => c.getComponent<levelItem1>("levelItem1")?.LogicData?.ID === LEVEL)!;
+  const list = h.node(`${HOME}/levelWindow/view/scroll/view`);
+  while (card.getBoundingBoxToWorld().xMax > list.getBoundingBoxToWorld().xMax) {
+    const from = h.pointOf(list);
+    await h.drag(from, { x: from.x - 250, y: from.y }, 0.3);
+    await h.advance(1);
+  }
+  h.tap(card);
+  await h.stepUntil(() => !!h.findNode(ROOM) && h.node(`${ROOM}/view`).y === 0 && h.node("Canvas/gameForm/btnNode").activeInHierarchy, 300);
+  return { h, results };
+}
+
+const room = () => Lite.myGame.map!;
+
+/** A point on the screen's side edge nearest to the node, level with it. */
+function edgeBeside(node: Node): Vec2 {
+  const p = node.convertToWorldSpaceAR({ x: 0, y: 0 });
+  return { x: p.x < director.visibleSize.width / 2 ? 2 : director.visibleSize.width - 2, y: p.y };
+}
+
+describe("the dressing table", () => {
+  it("is won from the home screen at a player's pace, with over a third of its time left, and the result screen shows the win", async () => {
+    const { h, results } = await playFromHome();
+    const level = room();
+    expect([level.itemNumCur, level.itemNumTotal, level.countdownNum]).toEqual([0, THINGS.length + RUBBISH.length, TIME - 1]);
+
+    const items = h.node(`${ROOM}/view/showItemNode`).children.slice();
+    const places = h.node(`${ROOM}/view/hideItemNode`).children.slice();
+    for (const [i, item] of items.entries()) {
+      await h.drag(item, places[i]!, DRAG_S);
+      expect(level.itemNumCur, `${THINGS[i]!.picture} placed`).toBe(i + 1);
+    }
+    for (const rubbish of h.node(`${ROOM}/view/dropItemNode`).children.slice()) {
+      await h.drag(rubbish, edgeBeside(rubbish), DRAG_S);
+      await h.advance(0.3);
+      expect(rubbish.active).toBe(false);
+    }
+    expect(Lite.myGame.isGameOver).toBe(true);
+    expect(level.itemNumCur).toBe(level.itemNumTotal);
+    expect(level.countdownNum).toBeGreaterThanOrEqual(TIME / 3);
+    // Every thing lies in its own place, as the organiser shows it.
+    for (const [i, item] of items.entries()) expect([item.x, item.y, item.angle]).toEqual([places[i]!.x, places[i]!.y, places[i]!.angle]);
+
+    await h.stepUntil(() => isShown("endForm"), 6 * 60);
+    expect(results).toEqual([true]);
+    expect(h.node("Canvas/endForm/win").active).toBe(true);
+    expect(Lite.data.getUserLevel()[LEVEL + 1]!.isLock).toBe(true);
+  });
+
+  it("is lost when time runs out: the things are swept off and the result screen shows the loss", async () => {
+    const { h, results } = await playFromHome();
+    const items = h.node(`${ROOM}/view/showItemNode`).children.slice();
+    await h.drag(items[0]!, h.node(`${ROOM}/view/hideItemNode`).children[0]!, DRAG_S);
+    expect(room().itemNumCur).toBe(1);
+
+    await h.stepUntil(() => Lite.myGame.isGameOver, TIME * 60);
+    expect(results).toEqual([]);
+    await h.advance(0.5);
+    for (const thing of [...items, ...h.node(`${ROOM}/view/dropItemNode`).children]) {
+      expect(thing.getBoundingBoxToWorld().x, thing.name).toBeGreaterThan(director.visibleSize.width);
+    }
+    await h.stepUntil(() => isShown("endForm"), 4 * 60);
+    expect(results).toEqual([false]);
+    expect(h.node("Canvas/endForm/fail").active).toBe(true);
+    expect(Lite.data.getUserLevel()[LEVEL + 1]!.isLock).toBe(false);
+  });
+
+  it("the razor buzzes while it is carried and is quiet once it is put away", async () => {
+    const { h } = await playFromHome();
+    const razor = h.node(`${ROOM}/view/showItemNode/${RAZOR}`);
+    const place = h.node(`${ROOM}/view/hideItemNode/${RAZOR}`);
+    const [resting, buzzing] = [razor.getChildByName("node1")!, razor.getChildByName("node2")!];
+    const buzzes = () => h.audio.plays.filter((p) => p.name === RAZOR_SOUND);
+
+    h.touchStart(razor);
+    await h.step(2);
+    h.touchMove(place);
+    expect([resting.active, buzzing.active]).toEqual([false, true]);
+    expect(buzzes().map((p) => [p.loop, audioEngine.getState(p.id)])).toEqual([[true, "playing"]]);
+    h.touchEnd(place);
+    await h.step(1);
+    expect(room().itemNumCur).toBe(1);
+    expect([resting.active, buzzing.active]).toEqual([true, false]);
+    expect(audioEngine.getState(buzzes()[0]!.id)).toBe("stopped");
+  });
+});
+
+/** The corners of a node's rectangle, turned with it, in the room's frame. */
+const outline = (n: Node): Vec2[] =>
+  [
+    [-1, -1],
+    [1, -1],
+    [1, 1],
+    [-1, 1],
+  ].map(([sx, sy]) => n.convertToWorldSpaceAR({ x: (sx! * n.width) / 2, y: (sy! * n.height) / 2 }));
+
+/** Two convex outlines overlap unless some edge's direction separates them (touching counts as apart). */
+function outlinesOverlap(a: Vec2[], b: Vec2[]): boolean {
+  for (const shape of [a, b]) {
+    for (let i = 0; i < shape.length; i++) {
+      const p = shape[i]!;
+      const q = shape[(i + 1) % shape.length]!;
+      const normal = { x: p.y - q.y, y: q.x - p.x };
+      const project = (s: Vec2[]) => s.map((v) => v.x * normal.x + v.y * normal.y);
+      const [pa, pb] = [project(a), project(b)];
+      if (Math.max(...pa) <= Math.min(...pb) || Math.max(...pb) <= Math.min(...pa)) return false;
+    }
+  }
+  return true;
+}
+
+describe("the dressing table's layout", () => {
+  const built = instantiate(new Prefab("level1", "entity/level1", level1));
+  const loose = [...built.getChildByPath("view/showItemNode")!.children, ...built.getChildByPath("view/dropItemNode")!.children];
+  const places = built.getChildByPath("view/hideItemNode")!.children;
+
+  it("has every thing of the room once, with a place of its name for each", () => {
+    const pictures = THINGS.map((t) => t.picture);
+    for (const kind of ["lipstick", "eyeliner", "Brush", "blush", "eyeshadow", "contour", "Powder", "foundation", "primer", "puff", "mascara"]) {
+      expect(pictures.filter((p) => p.includes(kind)).length, kind).toBeGreaterThan(0);
+    }
+    for (const kind of ["lipstick", "eyeliner", "Brush", "blush", "Powder"]) expect(pictures.filter((p) => p.includes(kind)).length, kind).toBe(2);
+    for (const kind of ["curler", "lashes", "curlingIron", "comb", "mirror", "razor"]) expect(pictures, kind).toContain(kind);
+    const names = (nodes: readonly Node[]) => nodes.map((n) => n.name).sort();
+    expect(names(places)).toEqual(names(built.getChildByPath("view/showItemNode")!.children));
+  });
+
+  it("starts with every loose thing whole on screen above the buttons, none over another and none over its own place", () => {
+    // On the design screen the playfield is the screen; the button bar covers its bottom 206 units.
+    const screen = { xMin: -375, xMax: 375, yMin: -667 + 206, yMax: 667 };
+    for (const [i, a] of loose.entries()) {
+      for (const p of outline(a)) {
+        expect(p.x > screen.xMin && p.x < screen.xMax && p.y > screen.yMin && p.y < screen.yMax, `${a.name} at (${p.x}, ${p.y})`).toBe(true);
+      }
+      for (const b of loose.slice(i + 1)) expect(outlinesOverlap(outline(a), outline(b)), `${a.name} and ${b.name}`).toBe(false);
+      // A tap lets go where the thing lies: that must not put it away.
+      for (const p of places.filter((s) => s.name === a.name)) expect(nodeRect(a).strictlyOverlaps(nodeRect(p)), `${a.name} on its place`).toBe(false);
+    }
+  });
+
+  it("keeps places apart: each thing let go at its place's centre overlaps it, and no places of different things overlap", () => {
+    const area = nodeRect(built.getChildByPath("view/areaNode")!);
+    const things = built.getChildByPath("view/showItemNode")!.children;
+    for (const [i, p] of places.entries()) {
+      const thing = things[i]!;
+      thing.setPosition(p.x, p.y);
+      expect(nodeRect(thing).strictlyOverlaps(nodeRect(p)), `${thing.name} at its place`).toBe(true);
+      // A carried thing has straightened up before it reaches its place.
+      expect(area.strictlyContainsPoint(p.position), `place ${p.name} in the tray`).toBe(true);
+      for (const q of places.slice(i + 1)) if (q.name !== p.name) expect(nodeRect(p).strictlyOverlaps(nodeRect(q)), `${p.name} and ${q.name}`).toBe(false);
+    }
+  });
+
+  it("its background, hint picture and level card are the ones its places draw", () => {
+    const pictures = roomPictures(level1, "src/gameform");
+    expect(readFileSync("src/gameform/texture/bg/level1.svg", "utf8")).toBe(dressingTableBackground());
+    expect(readFileSync("src/gameform/texture/bg/level1Tips.svg", "utf8")).toBe(pictures.tips);
+    expect(readFileSync("src/homeform/texture/levelSelect/imgIcon1.svg", "utf8")).toBe(pictures.icon);
+  });
+});

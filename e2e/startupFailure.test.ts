@@ -86,6 +86,32 @@ describe("a start-up load that fails", () => {
   });
 });
 
+describe("a browser without WebGL", () => {
+  it.for([
+    { fallback: "arrives", home: true },
+    { fallback: "is refused", home: false },
+  ])("starts the game on its other renderer when that renderer's code $fallback, and says so otherwise", async ({ home }) => {
+    const context = await pages.browser().newContext({ viewport: PHONE });
+    try {
+      await context.addInitScript(() => {
+        const getContext = HTMLCanvasElement.prototype.getContext;
+        HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, type: string, ...rest: unknown[]) {
+          return type.startsWith("webgl") ? null : (getContext as (...a: unknown[]) => RenderingContext | null).call(this, type, ...rest);
+        } as typeof getContext;
+      });
+      const fault = await breakRequests(context, /\/assets\/(Canvas|WebGPU)Renderer-[^/]*\.js$/, "abort");
+      if (home) fault.lift();
+      const page = await context.newPage();
+      await page.goto(`${inject("baseUrl")}?automation`);
+      if (home) await page.waitForFunction(() => !!window.orvanta?.rect("homeForm/btnMusic")?.active, null, { timeout: 15_000 });
+      else await page.locator("#startFailed").waitFor({ state: "visible" });
+      expect(await page.locator("#startFailed").isVisible()).toBe(!home);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
 /** Sample points of the loading background that nothing of the loading scene covers, as shares of the column. */
 const BACKGROUND_POINTS = [
   { x: 0.1, y: 0.08, colour: "#fbe4d3" },

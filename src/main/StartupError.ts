@@ -26,10 +26,6 @@ export class StartupError extends Component {
     this.node.active = true;
   }
 
-  get shown(): boolean {
-    return this.node.active;
-  }
-
   private retry(): void {
     const onRetry = this.onRetry;
     this.onRetry = null;

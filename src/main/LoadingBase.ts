@@ -54,9 +54,8 @@ export class LoadingBase extends Component {
   openScene = false;
   loadTime = 0;
 
-  /** The two halves of the home load: the bundle (entities, then sounds), and the home form with its pictures. */
-  private homeBundle = 0;
-  private homeForm = 0;
+  /** The two halves of the home load, which count alike: the bundle (entities, then sounds), and the home form with its pictures. */
+  private readonly home = { bundle: 0, form: 0 };
   /** Loads that failed since the message last showed, each with the call that tries it again. */
   private readonly retries: (() => void)[] = [];
 
@@ -75,10 +74,8 @@ export class LoadingBase extends Component {
       () => {
         Lite.data.initUserLevel();
         this.loadEntityPrefabs();
-        this.real3Progress = 0;
         this.real4Progress = 1;
         this.loadHome();
-        this.real2Progress = 0;
         this.preloadMain();
       },
       () => this.failed(() => this.loadRes()),
@@ -108,25 +105,25 @@ export class LoadingBase extends Component {
   }
 
   private loadHomeBundle(): void {
-    this.setHome((this.homeBundle = 0), this.homeForm);
+    this.setHome("bundle", 0);
     BundleMgr.loadHomeBundle(
       (_hasLoadAd, error) => {
-        this.setHome((this.homeBundle = error ? 0 : 1), this.homeForm);
+        this.setHome("bundle", error ? 0 : 1);
         if (error) this.failed(() => this.loadHomeBundle());
       },
-      (percent) => this.setHome((this.homeBundle = partial(percent / 100)), this.homeForm),
+      (percent) => this.setHome("bundle", partial(percent / 100)),
       false,
     );
   }
 
   private loadHomeForm(): void {
-    this.setHome(this.homeBundle, (this.homeForm = 0));
+    this.setHome("form", 0);
     Lite.resource.loadBundlePrefab(
       Bundles.homeform,
       UIForms.HomeForm,
-      (finished, total) => this.setHome(this.homeBundle, (this.homeForm = partial(finished / total))),
+      (finished, total) => this.setHome("form", partial(finished / total)),
       (error) => {
-        this.setHome(this.homeBundle, (this.homeForm = error ? 0 : 1));
+        this.setHome("form", error ? 0 : 1);
         if (!error) return;
         console.warn("主界面加载失败", error);
         this.failed(() => this.loadHomeForm());
@@ -134,8 +131,9 @@ export class LoadingBase extends Component {
     );
   }
 
-  private setHome(bundle: number, form: number): void {
-    this.real3Progress = (bundle + form) / 2;
+  private setHome(half: "bundle" | "form", progress: number): void {
+    this.home[half] = progress;
+    this.real3Progress = (this.home.bundle + this.home.form) / 2;
   }
 
   private preloadMain(): void {

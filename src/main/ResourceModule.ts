@@ -69,14 +69,13 @@ export class ResourceModule extends BaseModule {
     assetManager.loadBundle(name, callback);
   }
 
-  /** Opens the bundle, then loads one of its assets by path (at once from a bundle that is open; the answer still comes in a later frame). */
+  /** Opens the bundle, then loads one of its assets by path. */
   loadBundleRes<K extends AssetKind>(bundleName: string, path: string, type: K, callback: AssetCallback<AssetTypes[K]>): void {
-    const open = assetManager.getBundle(bundleName);
-    if (open) return open.load(path, type, callback);
-    this.loadBundle(bundleName, (error, bundle) => {
-      if (error || !bundle) callback(error ?? new Error(`bundle "${bundleName}" did not open`), null);
-      else bundle.load(path, type, callback);
-    });
+    this.withBundle(
+      bundleName,
+      (bundle) => bundle.load(path, type, callback),
+      (error) => callback(error, null),
+    );
   }
 
   /**
@@ -147,12 +146,20 @@ export class ResourceModule extends BaseModule {
         onProgress ? (finished, total) => onProgress((finished / total) * 100) : null,
         (err, assets) => finish(err, assets),
       );
-    // A bundle open already is used at once: the folder's completion still comes in a later frame.
-    const open = assetManager.getBundle(bundleName);
-    if (open) return loadFrom(open);
-    this.loadBundle(bundleName, (error, bundle) => {
-      if (error || !bundle) finish(error ?? new Error(`bundle "${bundleName}" did not open`), []);
-      else loadFrom(bundle);
+    this.withBundle(bundleName, loadFrom, (error) => finish(error, []));
+  }
+
+  /**
+   * Runs `use` with the bundle: at once when it is open already (what it
+   * loads still answers in a later frame), once opened otherwise; `failed`
+   * when it cannot be opened.
+   */
+  private withBundle(name: string, use: (bundle: AssetBundle) => void, failed: (error: Error) => void): void {
+    const open = assetManager.getBundle(name);
+    if (open) return use(open);
+    this.loadBundle(name, (error, bundle) => {
+      if (error || !bundle) failed(error ?? new Error(`bundle "${name}" did not open`));
+      else use(bundle);
     });
   }
 }

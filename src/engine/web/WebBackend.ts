@@ -91,8 +91,7 @@ export class WebBackend {
       resolution: fit.resolution,
       autoDensity: true,
       antialias: true,
-      background: options.background ?? "#000000",
-      backgroundAlpha: options.background ? 1 : 0,
+      ...(options.background ? { background: options.background } : { backgroundAlpha: 0 }),
       skipExtensionImports: true,
     });
     const backend = new WebBackend(canvas, renderer, fit);

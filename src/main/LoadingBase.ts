@@ -21,6 +21,9 @@ function partial(value: number): number {
   return Number.isNaN(value) ? 0 : Math.min(value, 0.99);
 }
 
+/** The loads of the start-up. */
+type StartupLoad = "table" | "entityPrefabs" | "homeBundle" | "homeForm" | "main";
+
 /**
  * The Loading scene's controller: loads the level table, the entity prefabs,
  * the home bundle with the home screen's pictures, and the Main scene, shows
@@ -56,8 +59,24 @@ export class LoadingBase extends Component {
 
   /** The two halves of the home load, which count alike: the bundle (entities, then sounds), and the home form with its pictures. */
   private readonly home = { bundle: 0, form: 0 };
-  /** Loads that failed since the message last showed, each with the call that tries it again. */
-  private readonly retries: (() => void)[] = [];
+  /** Each load by the call that starts it (again). */
+  private readonly loads: Record<StartupLoad, () => void> = {
+    table: () => this.loadTable(),
+    entityPrefabs: () => this.loadEntityPrefabs(),
+    homeBundle: () => this.loadHomeBundle(),
+    homeForm: () => this.loadHomeForm(),
+    main: () => this.preloadMain(),
+  };
+  private readonly running = new Set<StartupLoad>();
+  /** Loads that failed since the player last asked to try again. */
+  private readonly failures = new Set<StartupLoad>();
+  /**
+   * Loads given one more try by the player's last tap on the button: those it
+   * tried again and those still under way. A try can meet an answer that was
+   * on its way from before the fault was lifted (a bundle still opening); one
+   * more try gets it through without the message coming back.
+   */
+  private readonly retryOnFailure = new Set<StartupLoad>();
 
   override onLoad(): void {
     super.onLoad();
@@ -69,16 +88,28 @@ export class LoadingBase extends Component {
   }
 
   loadRes(): void {
+    this.begin("table");
+  }
+
+  private begin(load: StartupLoad): void {
+    this.running.add(load);
+    this.loads[load]();
+  }
+
+  private loadTable(): void {
     SheetManager.loadDB(
       "data/cfg.json",
       () => {
+        this.ended("table", null);
         Lite.data.initUserLevel();
-        this.loadEntityPrefabs();
+        this.begin("entityPrefabs");
         this.real4Progress = 1;
-        this.loadHome();
-        this.preloadMain();
+        // The home bundle and, beside it, the home form with every picture it shows, so that it is complete when it opens.
+        this.begin("homeBundle");
+        this.begin("homeForm");
+        this.begin("main");
       },
-      () => this.failed(() => this.loadRes()),
+      (error) => this.ended("table", error),
     );
   }
 
@@ -91,17 +122,10 @@ export class LoadingBase extends Component {
       (error, prefabs) => {
         for (const prefab of prefabs) Lite.entity.addPrefab(prefab.name, prefab, true);
         this.real1Progress = error ? 0 : 1;
-        if (!error) return;
-        console.warn("实体预制体加载失败", error);
-        this.failed(() => this.loadEntityPrefabs());
+        if (error) console.warn("实体预制体加载失败", error);
+        this.ended("entityPrefabs", error);
       },
     );
-  }
-
-  /** The home bundle and, beside it, the home form with every picture it shows, so that it is complete when it opens. */
-  private loadHome(): void {
-    this.loadHomeBundle();
-    this.loadHomeForm();
   }
 
   private loadHomeBundle(): void {
@@ -109,7 +133,7 @@ export class LoadingBase extends Component {
     BundleMgr.loadHomeBundle(
       (_hasLoadAd, error) => {
         this.setHome("bundle", error ? 0 : 1);
-        if (error) this.failed(() => this.loadHomeBundle());
+        this.ended("homeBundle", error);
       },
       (percent) => this.setHome("bundle", partial(percent / 100)),
       false,
@@ -124,9 +148,8 @@ export class LoadingBase extends Component {
       (finished, total) => this.setHome("form", partial(finished / total)),
       (error) => {
         this.setHome("form", error ? 0 : 1);
-        if (!error) return;
-        console.warn("主界面加载失败", error);
-        this.failed(() => this.loadHomeForm());
+        if (error) console.warn("主界面加载失败", error);
+        this.ended("homeForm", error);
       },
     );
   }
@@ -143,19 +166,27 @@ export class LoadingBase extends Component {
       (finished, total) => (this.real2Progress = partial(finished / total)),
       (error) => {
         this.real2Progress = error ? 0 : 1;
-        if (!error) return;
-        console.warn("主场景预加载失败", error);
-        this.failed(() => this.preloadMain());
+        if (error) console.warn("主场景预加载失败", error);
+        this.ended("main", error);
       },
     );
   }
 
-  /** Keeps the way to try a failed load again (its progress is back at nothing) and shows the message, whose button tries them all. */
-  private failed(retry: () => void): void {
-    this.retries.push(retry);
-    this.startupError?.show(() => {
-      for (const again of this.retries.splice(0)) again();
-    });
+  /** A load that failed (its progress back at nothing) shows the message, whose button tries the failed ones again. */
+  private ended(load: StartupLoad, error: Error | null): void {
+    this.running.delete(load);
+    const asked = this.retryOnFailure.delete(load);
+    if (!error) return;
+    if (asked) return this.begin(load);
+    this.failures.add(load);
+    this.startupError?.show(() => this.tryAgain());
+  }
+
+  private tryAgain(): void {
+    const failed = [...this.failures];
+    this.failures.clear();
+    for (const load of [...this.running, ...failed]) this.retryOnFailure.add(load);
+    for (const load of failed) this.begin(load);
   }
 
   override update(dt: number): void {

@@ -114,6 +114,25 @@ describe("a start-up load that fails", () => {
     expect(Lite.entity.hasPrefab("powerWindow")).toBe(true);
   });
 
+  it("gives the loads under way or tried again one more try, so that an answer from before the fault was lifted does not bring the message back", async () => {
+    // The home bundle cannot be opened; its second opening (for its sounds), which the home form's next try meets, answers a second late.
+    let opens = 0;
+    const { h } = bootHarness({
+      prepare: (harness) =>
+        harness.source.fail("homeform").delay((info) => info.kind === "bundle" && info.bundle === "homeform" && ++opens === 2, { ms: 1000 }),
+    });
+    await h.stepUntil(() => messageShown(h));
+    h.source.clearRules();
+    h.tap(retry);
+    let shownAgain = false;
+    await h.stepUntil(() => {
+      shownAgain ||= messageShown(h);
+      return director.scene?.name === "Main" && !!Lite.ui?.getUIForm("homeForm")?.node.activeInHierarchy;
+    });
+    expect(h.source.requestsFor((info) => info.kind === "bundle" && info.bundle === "homeform").length).toBeGreaterThanOrEqual(3);
+    expect(shownAgain).toBe(false);
+  });
+
   it("tries again only what failed", async () => {
     const { h } = bootHarness({ prepare: (harness) => harness.source.fail("resources/prefab/entity/maskLayer") });
     await h.stepUntil(() => messageShown(h));

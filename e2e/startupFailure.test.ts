@@ -34,15 +34,25 @@ function ownErrors(game: GamePage): string[] {
 
 interface Fault {
   what: string;
-  pattern: RegExp;
+  /** The requests refused, given the page's own code files (those its HTML names). */
+  pattern: (pageCode: string[]) => RegExp;
   how: "abort" | "500";
   viewport: { width: number; height: number };
 }
 
+/** Every code file but the page's own: the home bundle and all it imports. */
+const lazyCode = (pageCode: string[]) => new RegExp(`/assets/(?!(${pageCode.map((f) => f.replace(/[.$]/g, "\\$&")).join("|")})$)[^/]*\\.js$`);
+
 const FAULTS: Fault[] = [
-  { what: "the home bundle's code", pattern: /\/assets\/bundle-[^/]*\.js$/, how: "abort", viewport: PHONE },
-  { what: "the level table", pattern: /\/assets\/cfg-[^/]*\.json$/, how: "500", viewport: DESKTOP },
+  { what: "the home bundle's code", pattern: lazyCode, how: "abort", viewport: PHONE },
+  { what: "the level table", pattern: () => /\/assets\/cfg-[^/]*\.json$/, how: "500", viewport: DESKTOP },
 ];
+
+/** The code files the page's HTML names (its entry and the chunks it preloads). */
+async function pageCode(): Promise<string[]> {
+  const html = await (await fetch(inject("baseUrl"))).text();
+  return [...html.matchAll(/assets\/([^"/]+\.js)"/g)].map((m) => m[1]!);
+}
 
 describe("a start-up load that fails", () => {
   it.for(FAULTS)("($what) shows the message; once the fault is lifted its button reaches the home screen", async ({ what, pattern, how, viewport }, test) => {
@@ -50,10 +60,12 @@ describe("a start-up load that fails", () => {
     const game = await pages.open(test, {
       viewport,
       prepare: async (context) => {
-        fault = await breakRequests(context, pattern, how);
+        fault = await breakRequests(context, pattern(await pageCode()), how);
       },
     });
     await game.waitForNode(MESSAGE);
+    // The game says so itself: the page's own notice is for when the game's code cannot run at all.
+    expect(await game.page.locator("#startFailed").isVisible()).toBe(false);
     expect(fault!.hits()).toBeGreaterThan(0);
     await game.page.waitForTimeout(300);
     await game.screenshot(`startupFailure-${what.replace(/\W+/g, "-")}-${viewport.width}x${viewport.height}`);

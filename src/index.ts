@@ -11,6 +11,9 @@ import { Advertisement_API } from "./main/Advertisement_API";
 // (no renderer) shows the page's own notice, whose button reloads the page.
 const params = new URLSearchParams(location.search);
 const automation = params.has("automation");
+const startFailed = document.getElementById("startFailed")!;
+// The page's code has all arrived: from here on the game answers for what it loads.
+startFailed.dataset.running = "";
 
 async function start(): Promise<void> {
   await WebBackend.start({ parent: document.getElementById("game")!, automation });
@@ -29,5 +32,5 @@ async function start(): Promise<void> {
 
 start().catch((error: unknown) => {
   console.warn("the game could not start", error);
-  document.getElementById("startFailed")!.hidden = false;
+  startFailed.hidden = false;
 });

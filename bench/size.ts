@@ -1,8 +1,10 @@
 // Bytes of the production build's initial page (HTML, JS, CSS, gzip), from the build's own
 // manifest: the entry and every chunk it imports statically. Chunks loaded by dynamic import
-// (bundles, renderer back ends, the demo) are not initial; they are listed apart. Then the bytes a
-// browser actually transfers until the demo scene and the game's home screen are interactive,
-// and how long the home screen takes to become interactive. Run: npm run bench:size
+// (bundles, the demo) are not initial; they are listed apart. Then, against the budgets of
+// DESIGN.md: the bytes a browser actually transfers until the demo scene and the game's home
+// screen are interactive, how long the home screen takes to become interactive (median of five
+// navigations), and how long the loading overlay of the background bundle loads then stays over
+// it, at phone and desktop size. Run: npm run bench:size
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
@@ -15,6 +17,11 @@ import { serve } from "../scripts/serve.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const BUDGET = 200 * 1024;
+/** DESIGN.md: bytes transferred until the home screen is interactive, and the median navigation to it. */
+const HOME_BYTES_BUDGET = 250 * 1024;
+const HOME_MS_BUDGET = 1000;
+const PHONE = { width: 390, height: 844 };
+const DESKTOP = { width: 1280, height: 800 };
 
 const kb = (n: number): string => `${(n / 1024).toFixed(1)} KB`;
 
@@ -50,10 +57,15 @@ try {
     const { server, url } = await serve({ root: out, port: 0 });
     const browser = await chromium.launch({ executablePath, headless: true, args: ["--disable-background-networking", "--no-first-run"] });
     try {
-      type Orvanta = { orvanta?: { rect(p: string): { active: boolean } | null } };
-      /** Loads the page in a fresh context and waits until the node answers touches. */
-      const until = async (query: string, path: string): Promise<{ bytes: number; requests: number; ms: number }> => {
-        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      type Orvanta = { orvanta?: { rect(p: string): { active: boolean } | null; node(p: string): { active: boolean } | null } };
+      /** Loads the page in a fresh context and waits until the node answers touches; then, if asked, times the loading overlay. */
+      const until = async (
+        query: string,
+        path: string,
+        viewport = PHONE,
+        overlay = false,
+      ): Promise<{ bytes: number; requests: number; ms: number; overlayMs: number }> => {
+        const context = await browser.newContext({ viewport });
         const page = await context.newPage();
         const sizes: Promise<number>[] = [];
         page.on("requestfinished", (r) => sizes.push(r.sizes().then((s) => s.responseBodySize + s.responseHeadersSize)));
@@ -62,16 +74,44 @@ try {
         await page.waitForFunction((p) => !!(window as unknown as Orvanta).orvanta?.rect(p)?.active, path, { polling: 10 });
         const ms = Date.now() - started;
         const bytes = (await Promise.all(sizes)).reduce((a, b) => a + b, 0);
+        // Frame by frame for three seconds: the time the overlay is up over the home screen.
+        const overlayMs = overlay
+          ? await page.evaluate(async () => {
+              // (No named helpers in here: the bench's compiler would wrap them in a function the page lacks.)
+              const o = (window as unknown as Orvanta).orvanta!;
+              let last = await new Promise<number>((done) => requestAnimationFrame(done));
+              let up = 0;
+              for (const end = last + 3000; last < end; ) {
+                const now = await new Promise<number>((done) => requestAnimationFrame(done));
+                if (o.node("scene:Canvas/transitionForm")?.active) up += now - last;
+                last = now;
+              }
+              return Math.round(up);
+            })
+          : 0;
         await context.close();
-        return { bytes, requests: sizes.length, ms };
+        return { bytes, requests: sizes.length, ms, overlayMs };
       };
+      const verdict = (ok: boolean) => (ok ? "within" : "OVER");
       const demo = await until("demo=engine", "demo/btnSound");
       console.log(`Transferred until the demo scene is interactive: ${kb(demo.bytes)} in ${demo.requests} requests`);
       const runs = [];
       for (let i = 0; i < 5; i++) runs.push(await until("", "homeForm/btnMusic"));
       const times = runs.map((r) => r.ms).sort((a, b) => a - b);
-      console.log(`Transferred until the game's home screen is interactive: ${kb(runs[0]!.bytes)} in ${runs[0]!.requests} requests`);
-      console.log(`Navigation to an interactive home screen, 5 loads: median ${times[2]} ms (fastest ${times[0]}, slowest ${times[4]})`);
+      const homeBytes = runs[0]!.bytes;
+      console.log(
+        `Transferred until the game's home screen is interactive: ${kb(homeBytes)} in ${runs[0]!.requests} requests ` +
+          `(budget ${kb(HOME_BYTES_BUDGET)}: ${verdict(homeBytes <= HOME_BYTES_BUDGET)})`,
+      );
+      console.log(
+        `Navigation to an interactive home screen, 5 loads: median ${times[2]} ms (fastest ${times[0]}, slowest ${times[4]}) ` +
+          `(budget ${HOME_MS_BUDGET} ms: ${verdict(times[2]! <= HOME_MS_BUDGET)})`,
+      );
+      for (const [name, viewport] of [["phone", PHONE], ["desktop", DESKTOP]] as const) {
+        const { overlayMs } = await until("", "homeForm/btnMusic", viewport, true);
+        console.log(`Loading overlay over the fresh home screen, ${name} ${viewport.width} × ${viewport.height}: ${overlayMs} ms`);
+      }
+      if (homeBytes > HOME_BYTES_BUDGET || times[2]! > HOME_MS_BUDGET) process.exitCode = 1;
     } finally {
       await browser.close();
       server.close();

@@ -111,11 +111,10 @@ describe("the demo scene in the browser", () => {
     expect(boxAfter.y - boxBefore.y).toBeCloseTo(-90, 0);
   });
 
-  it("unlocks audio with the first tap and plays the clips asked for", async (test) => {
+  it("makes its audio context with the first tap and plays the clips asked for", async (test) => {
     const game = await openDemo(test);
-    // Headless Chromium lets audio start on its own; a phone would hold it back until a gesture.
-    await game.page.evaluate(() => (window as unknown as { __audioContexts: AudioContext[] }).__audioContexts[0]!.suspend());
-    expect(await game.audioStates()).toEqual(["suspended"]);
+    // No context before a gesture, so the browser has nothing to hold back or warn about.
+    expect(await game.audioStates()).toEqual([]);
     expect(await game.sounds()).toEqual([]);
     await game.tap("demo/btnSound");
     await expect.poll(() => game.audioStates()).toEqual(["running"]);
@@ -152,7 +151,7 @@ describe("the demo scene in the browser", () => {
       game.screenshotOnFailure(test);
       await game.waitForNode("demo/btnSound");
       await game.page.waitForTimeout(200);
-      expect(await game.audioStates()).toEqual(["suspended"]);
+      expect(await game.audioStates()).toEqual([]);
       await game.page.evaluate(() => {
         Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "visible" });
         document.dispatchEvent(new Event("visibilitychange"));

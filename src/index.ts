@@ -7,15 +7,21 @@ import { HostSimulator } from "./platform/web/HostSimulator";
 import { Advertisement_API } from "./main/Advertisement_API";
 
 // The browser entry: the engine's web backend, then the game's first scene
-// (or, with ?demo=engine, the engine demo).
+// (or, with ?demo=engine, the engine demo). A game that cannot even start
+// (no renderer) shows the page's own notice, whose button reloads the page.
 const params = new URLSearchParams(location.search);
 const automation = params.has("automation");
-await WebBackend.start({ parent: document.getElementById("game")!, automation });
+const startFailed = document.getElementById("startFailed")!;
+// The page's code has all arrived: from here on the game answers for what it loads.
+startFailed.dataset.running = "";
 
-if (params.get("demo") === "engine") {
-  const { EngineDemo } = await import("./engine/web/demo/EngineDemo");
-  new EngineDemo().run();
-} else {
+async function start(): Promise<void> {
+  await WebBackend.start({ parent: document.getElementById("game")!, automation });
+  if (params.get("demo") === "engine") {
+    const { EngineDemo } = await import("./engine/web/demo/EngineDemo");
+    new EngineDemo().run();
+    return;
+  }
   installPlatformEvents(document, window);
   HostSimulator.install(document);
   // Tests ask for videos the way screens do, and read whether one is playing.
@@ -23,3 +29,8 @@ if (params.get("demo") === "engine") {
   bootGame();
   director.loadScene("Loading");
 }
+
+start().catch((error: unknown) => {
+  console.warn("the game could not start", error);
+  startFailed.hidden = false;
+});

@@ -144,7 +144,8 @@ export {
 } from "./prefab/PrefabData";
 export { instantiate, instantiateScene } from "./prefab/instantiate";
 export { findNodeByPath } from "./prefab/nodePath";
-export { registerPrefabScene } from "./prefab/registerPrefabScene";
+export { registerPrefabScene, type PrefabScenePlace } from "./prefab/registerPrefabScene";
+export { loadPrefabAssets } from "./prefab/loadPrefabAssets";
 export { NodePool } from "./pool/NodePool";
 export { AudioEngine, audioEngine, type PlayState } from "./audio/AudioEngine";
 export type { AudioBackend, AudioChannel } from "./audio/AudioBackend";

@@ -2,8 +2,8 @@ import { Bundles } from "./Bundles";
 import { Lite } from "./gameEntry";
 import type { PercentCallback } from "./ResourceModule";
 
-/** Called when a bundle has loaded; the flag is always true. */
-export type BundleCallback = (hasLoadAd: boolean) => void;
+/** Called when a bundle's load has ended; the flag is always true, the error that of a step that failed. */
+export type BundleCallback = (hasLoadAd: boolean, error: Error | null) => void;
 
 /** A bundle's load, kept for the whole process. */
 export interface BundleRecord {
@@ -15,7 +15,8 @@ export interface BundleRecord {
 /**
  * Loads each asset bundle once: its entity prefabs, then its sounds. Any
  * number of callers may wait for the same bundle; they are called in order
- * when both steps have finished, even after errors.
+ * when both steps have finished, even after errors. A bundle that did not
+ * load in full is not kept as loaded: the next request loads it again.
  */
 export class BundleMgr {
   static readonly loadCache = new Map<string, BundleRecord>();
@@ -29,7 +30,7 @@ export class BundleMgr {
   ): void {
     const known = BundleMgr.loadCache.get(name);
     if (known?.loaded) {
-      onComplete?.(known.hasLoadAd);
+      onComplete?.(known.hasLoadAd, null);
       return;
     }
     if (known) {
@@ -42,12 +43,14 @@ export class BundleMgr {
     resource.loadSubEntity(
       name,
       onProgress ?? null,
-      () =>
-        resource.loadBundleSound(name, null, () => {
-          record.loaded = true;
+      (entityError) =>
+        resource.loadBundleSound(name, null, (soundError) => {
+          const error = entityError ?? soundError;
+          if (error) BundleMgr.loadCache.delete(name);
+          else record.loaded = true;
           const waiting = record.callback;
           record.callback = [];
-          for (const cb of waiting) cb(record.hasLoadAd);
+          for (const cb of waiting) cb(record.hasLoadAd, error);
         }),
       folder,
       overlay,

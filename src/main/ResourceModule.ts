@@ -1,6 +1,7 @@
 import {
   assetManager,
   director,
+  loadPrefabAssets,
   registerComponent,
   type AssetBundle,
   type AssetKind,
@@ -17,6 +18,8 @@ import { Lite } from "./gameEntry";
 export type AssetCallback<T> = (error: Error | null, asset: T | null) => void;
 /** A bundle folder's progress, 0 to 100. */
 export type PercentCallback = (percent: number) => void;
+/** A bundle folder has been loaded and registered; the error of what did not load, if anything failed. */
+export type FolderCallback = (error: Error | null) => void;
 
 type FolderKind = "prefab" | "audioClip";
 
@@ -68,28 +71,51 @@ export class ResourceModule extends BaseModule {
 
   /** Opens the bundle, then loads one of its assets by path. */
   loadBundleRes<K extends AssetKind>(bundleName: string, path: string, type: K, callback: AssetCallback<AssetTypes[K]>): void {
-    this.loadBundle(bundleName, (error, bundle) => {
-      if (error || !bundle) callback(error ?? new Error(`bundle "${bundleName}" did not open`), null);
-      else bundle.load(path, type, callback);
+    this.withBundle(
+      bundleName,
+      (bundle) => bundle.load(path, type, callback),
+      (error) => callback(error, null),
+    );
+  }
+
+  /**
+   * Opens the bundle and loads a prefab of it with every picture and clip it
+   * refers to, so that an instance is complete from its first frame. Progress
+   * counts the prefab and its assets; the completion gets the first error.
+   */
+  loadBundlePrefab(
+    bundleName: string,
+    path: string,
+    onProgress: ((finished: number, total: number) => void) | null,
+    onComplete: (error: Error | null) => void,
+  ): void {
+    this.loadBundleRes(bundleName, path, "prefab", (error, prefab) => {
+      if (error || !prefab) return onComplete(error ?? new Error(`no prefab "${path}" in "${bundleName}"`));
+      onProgress?.(1, 1);
+      loadPrefabAssets(
+        prefab,
+        (finished, total) => onProgress?.(finished + 1, total + 1),
+        (errors) => onComplete(errors[0] ?? null),
+      );
     });
   }
 
   /** Loads the prefabs of a bundle folder and registers each with the entity manager. */
-  loadSubEntity(bundleName: string, onProgress?: PercentCallback | null, onComplete?: (() => void) | null, folder = "entity", overlay = true): void {
+  loadSubEntity(bundleName: string, onProgress?: PercentCallback | null, onComplete?: FolderCallback | null, folder = "entity", overlay = true): void {
     this.loadFolder(bundleName, "prefab", folder, overlay, "loadSubEntity err ", onProgress, onComplete, (assets) => {
       for (const prefab of assets as Prefab[]) Lite.entity.addPrefab(prefab.name, prefab, true);
     });
   }
 
   /** Loads the form prefabs of a bundle folder and registers each with the form manager. */
-  loadSubForm(bundleName: string, onProgress?: PercentCallback | null, onComplete?: (() => void) | null, folder = "form", overlay = true): void {
+  loadSubForm(bundleName: string, onProgress?: PercentCallback | null, onComplete?: FolderCallback | null, folder = "form", overlay = true): void {
     this.loadFolder(bundleName, "prefab", folder, overlay, "loadSubForm err ", onProgress, onComplete, (assets) => {
       for (const prefab of assets as Prefab[]) Lite.ui.addPrefab(prefab.name, prefab, true);
     });
   }
 
   /** Loads the clips of a bundle folder into the audio module's clip table. */
-  loadBundleSound(bundleName: string, onProgress?: PercentCallback | null, onComplete?: (() => void) | null, folder = "sound", overlay = true): void {
+  loadBundleSound(bundleName: string, onProgress?: PercentCallback | null, onComplete?: FolderCallback | null, folder = "sound", overlay = true): void {
     this.loadFolder(bundleName, "audioClip", folder, overlay, "loadSound err ", onProgress, onComplete, (assets) => {
       for (const clip of assets as AudioClip[]) AudioModule.addAudio(clip);
     });
@@ -102,7 +128,7 @@ export class ResourceModule extends BaseModule {
     overlay: boolean,
     warning: string,
     onProgress: PercentCallback | null | undefined,
-    onComplete: (() => void) | null | undefined,
+    onComplete: FolderCallback | null | undefined,
     register: (assets: AssetTypes[FolderKind][]) => void,
   ): void {
     const events = PlatformServices.instance.events;
@@ -111,16 +137,29 @@ export class ResourceModule extends BaseModule {
       if (overlay) events.publishNow(FrameworkEvent.HIDE_TRANSITION);
       if (error) console.warn(warning, error);
       else register(assets);
-      onComplete?.();
+      onComplete?.(error);
     };
-    this.loadBundle(bundleName, (error, bundle) => {
-      if (error || !bundle) return finish(error ?? new Error(`bundle "${bundleName}" did not open`), []);
+    const loadFrom = (bundle: AssetBundle): void =>
       bundle.loadDir(
         folder,
         kind,
         onProgress ? (finished, total) => onProgress((finished / total) * 100) : null,
         (err, assets) => finish(err, assets),
       );
+    this.withBundle(bundleName, loadFrom, (error) => finish(error, []));
+  }
+
+  /**
+   * Runs `use` with the bundle: at once when it is open already (what it
+   * loads still answers in a later frame), once opened otherwise; `failed`
+   * when it cannot be opened.
+   */
+  private withBundle(name: string, use: (bundle: AssetBundle) => void, failed: (error: Error) => void): void {
+    const open = assetManager.getBundle(name);
+    if (open) return use(open);
+    this.loadBundle(name, (error, bundle) => {
+      if (error || !bundle) failed(error ?? new Error(`bundle "${name}" did not open`));
+      else use(bundle);
     });
   }
 }

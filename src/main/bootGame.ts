@@ -17,7 +17,8 @@ export function bootGame(): void {
   assetManager.registerBundle(Bundles.gameform, () => import("../gameform/bundle"));
   assetManager.registerBundle(Bundles.endform, () => import("../endform/bundle"));
   registerHostCallbacks(...TEMPLATE_SCREEN_CALLBACKS);
-  registerPrefabScene("Loading", { path: "scene/Loading" });
+  // The loading scene shows at once; its pictures fill in as they arrive, over the page's splash.
+  registerPrefabScene("Loading", { path: "scene/Loading", assetsFirst: false });
   registerPrefabScene("Main", { path: "scene/Main" });
   SheetManager.setLoader((path, callback) =>
     Lite.resource.loadAsset(path, "json", (error, asset) => callback(error, asset?.json ?? null)),

@@ -1,43 +1,15 @@
 import { director } from "../Director";
-import type { AssetBundle } from "../assets/AssetBundle";
 import { assetManager, RESOURCES } from "../assets/AssetManager";
 import { instantiateScene } from "./instantiate";
+import { assetRefs, loadPrefabAssets } from "./loadPrefabAssets";
 import { Prefab } from "./Prefab";
-import type { AssetRef, PrefabData } from "./PrefabData";
 
-/** Every distinct asset reference in a prefab's component properties and node props. */
-function assetRefs(data: PrefabData): AssetRef[] {
-  const found = new Map<string, AssetRef>();
-  const visit = (value: unknown): void => {
-    if (Array.isArray(value)) return value.forEach(visit);
-    if (value === null || typeof value !== "object") return;
-    const ref = value as AssetRef;
-    if (typeof ref.$asset === "string" && typeof ref.kind === "string") {
-      found.set(`${ref.bundle ?? ""}|${ref.kind}|${ref.$asset}`, ref);
-      return;
-    }
-    Object.values(value).forEach(visit);
-  };
-  const walk = (node: PrefabData): void => {
-    visit(node.props);
-    for (const c of node.components ?? []) visit(c.props);
-    node.children?.forEach(walk);
-  };
-  walk(data);
-  return [...found.values()];
-}
-
-function loadRef(ref: AssetRef, from: AssetBundle | null, done: (error: Error | null) => void): void {
-  if (ref.bundle !== undefined) {
-    assetManager.loadBundle(ref.bundle, (error, bundle) => {
-      if (error || !bundle) done(error);
-      else bundle.load(ref.$asset, ref.kind, (e) => done(e));
-    });
-    return;
-  }
-  const bundle = [from, assetManager.resources].find((b) => b?.has(ref.$asset, ref.kind));
-  if (bundle) bundle.load(ref.$asset, ref.kind, (e) => done(e));
-  else director.post(() => done(new Error(`no ${ref.kind} "${ref.$asset}" in any open bundle`)));
+/** Where a scene's prefab is; with `assetsFirst` false the scene launches before its pictures and clips arrive. */
+export interface PrefabScenePlace {
+  bundle?: string;
+  path: string;
+  /** Default true. False: preloading ends with the prefab, and an instance's pictures fill in as they arrive. */
+  assetsFirst?: boolean;
 }
 
 /**
@@ -47,7 +19,7 @@ function loadRef(ref: AssetRef, from: AssetBundle | null, done: (error: Error | 
  * prefab and each distinct asset. An asset that fails is logged and left as
  * an empty placeholder; only a prefab that cannot be loaded fails the scene.
  */
-export function registerPrefabScene(name: string, where: Prefab | { bundle?: string; path: string }): void {
+export function registerPrefabScene(name: string, where: Prefab | PrefabScenePlace): void {
   const bundleName = where instanceof Prefab ? null : (where.bundle ?? RESOURCES);
   const cached = (): Prefab | null =>
     where instanceof Prefab ? where : (assetManager.getBundle(bundleName!)?.get(where.path, "prefab") ?? null);
@@ -70,21 +42,25 @@ export function registerPrefabScene(name: string, where: Prefab | { bundle?: str
       return scene;
     },
     (onProgress, onLoaded) => {
-      withPrefab((error, prefab) => {
+      // Preloaded once already: the prefab is at hand, and only its assets are asked for again.
+      const loaded = cached();
+      const preloadAssets = (error: Error | null, prefab: Prefab | null): void => {
         if (error || !prefab) return onLoaded(error ?? new Error(`scene "${name}" has no prefab`));
-        const refs = assetRefs(prefab.data);
-        const total = refs.length + 1;
-        let finished = 1;
-        onProgress(finished, total);
-        if (!refs.length) return onLoaded(null);
-        for (const ref of refs) {
-          loadRef(ref, prefab.bundle, (e) => {
-            if (e) console.warn(`scene "${name}": ${e.message}`);
-            onProgress(++finished, total);
-            if (finished === total) onLoaded(null);
-          });
-        }
-      });
+        const assetsFirst = where instanceof Prefab || where.assetsFirst !== false;
+        const total = assetsFirst ? assetRefs(prefab.data).length + 1 : 1;
+        onProgress(1, total);
+        if (total === 1) return onLoaded(null);
+        loadPrefabAssets(
+          prefab,
+          (finished) => onProgress(finished + 1, total),
+          (errors) => {
+            for (const e of errors) console.warn(`scene "${name}": ${e.message}`);
+            onLoaded(null);
+          },
+        );
+      };
+      if (loaded) director.post(() => preloadAssets(null, loaded));
+      else withPrefab(preloadAssets);
     },
   );
 }

@@ -1,4 +1,7 @@
-import { autoDetectRenderer, Container, type Renderer } from "pixi.js";
+import { autoDetectRenderer, Container, WebGLRenderer, type AutoDetectOptions, type Renderer } from "pixi.js";
+// The filter system, for alpha masks. The renderer comes with the page rather than as a chunk of its own, and
+// the browser extensions it would fetch besides (accessibility, DOM elements, pointer events) go unused here.
+import "pixi.js/filters";
 import { director } from "../Director";
 import { input } from "../touch/TouchDispatcher";
 import { assetManager } from "../assets/AssetManager";
@@ -33,7 +36,7 @@ export interface WebBackendOptions {
   parent: HTMLElement;
   /** Exposes `window.orvanta`. */
   automation?: boolean;
-  /** The canvas's clear colour. */
+  /** The canvas's clear colour; transparent unless given, so that the page's splash shows until the scene covers it. */
   background?: string;
 }
 
@@ -76,23 +79,25 @@ export class WebBackend {
     this.audio = createAudio();
   }
 
+  /** Rejects when no renderer can be made (no WebGL and the fallback's chunk did not arrive). */
   static async start(options: WebBackendOptions): Promise<WebBackend> {
     const canvas = document.createElement("canvas");
     canvas.tabIndex = 0;
-    options.parent.appendChild(canvas);
     const fit = currentFit();
-    const renderer = await autoDetectRenderer({
+    const renderer = await createRenderer({
       canvas,
       width: fit.cssWidth,
       height: fit.cssHeight,
       resolution: fit.resolution,
       autoDensity: true,
       antialias: true,
-      background: options.background ?? "#fff7ef",
-      preference: "webgl",
+      ...(options.background ? { background: options.background } : { backgroundAlpha: 0 }),
+      skipExtensionImports: true,
     });
     const backend = new WebBackend(canvas, renderer, fit);
     backend.install(options);
+    // Into the page only once it has its size and place: never a default-sized canvas in a corner.
+    options.parent.appendChild(canvas);
     return backend;
   }
 
@@ -197,6 +202,18 @@ export class WebBackend {
   private on(target: EventTarget, type: string, fn: EventListener): void {
     target.addEventListener(type, fn);
     this.cleanups.push(() => target.removeEventListener(type, fn));
+  }
+}
+
+/** WebGL, which comes with the page; where it is missing, whatever else the browser offers. */
+async function createRenderer(options: Partial<AutoDetectOptions>): Promise<Renderer> {
+  const webgl = new WebGLRenderer();
+  try {
+    await webgl.init(options);
+    return webgl;
+  } catch (error) {
+    console.warn("WebGL is not available, trying another renderer", error);
+    return autoDetectRenderer({ ...options, preference: "webgpu" });
   }
 }
 

@@ -71,15 +71,23 @@ describe("loading a bundle once", () => {
     ["the entity folder", "testform/entity/*", "loadSubEntity err ", false, true],
     ["the sound folder", "testform/sound/*", "loadSound err ", true, false],
     ["the bundle itself", "testform", "loadSubEntity err ", false, false],
-  ])("completes when %s fails, registering nothing from it", async (_what, match, warning, entity, sound) => {
+  ])("completes with the error when %s fails, registering nothing from it, and loads again when asked next", async (_what, match, warning, entity, sound) => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     h.source.fail(match);
-    let done = false;
-    BundleMgr.loadBundleOnce("testform", null, () => (done = true));
-    await h.stepUntil(() => done);
+    const errors: (string | null)[] = [];
+    BundleMgr.loadBundleOnce("testform", null, (_flag, error) => errors.push(error?.message ?? null));
+    await h.stepUntil(() => errors.length === 1);
+    expect(errors).toEqual([expect.stringContaining("failed on purpose")]);
     expect(warn.mock.calls.some((c) => c[0] === warning)).toBe(true);
     expect(Lite.entity.hasPrefab("chest")).toBe(entity);
     expect(AudioModule.localCache.has("chime")).toBe(sound);
     expect(overlay).toEqual(["show", "hide", "show", "hide"]);
+
+    h.source.clearRules();
+    BundleMgr.loadBundleOnce("testform", null, (_flag, error) => errors.push(error?.message ?? null));
+    await h.stepUntil(() => errors.length === 2);
+    expect(errors[1]).toBeNull();
+    expect(Lite.entity.hasPrefab("chest")).toBe(true);
+    expect(AudioModule.localCache.has("chime")).toBe(true);
   });
 });

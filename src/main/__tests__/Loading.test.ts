@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { director } from "../../engine";
+import { director, Label, Sprite } from "../../engine";
+import type { Harness } from "../../engine/testing";
 import { Lite } from "../gameEntry";
 import { percentText } from "../LoadingBase";
 import { bootHarness, loadingBase, untilHome } from "./bootHarness";
@@ -67,14 +68,6 @@ describe("the loading scene", () => {
     expect(lb.openScene).toBe(true);
   });
 
-  it("counts a failed entity folder as complete and still reaches Main", async () => {
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    const { h } = bootHarness({ prepare: (harness) => harness.source.fail("resources/prefab/entity/*") });
-    await untilHome(h);
-    expect(Lite.entity.hasPrefab("maskLayer")).toBe(false);
-    expect(warn).toHaveBeenCalled();
-  });
-
   it.each([
     [37.5, "37.5%"],
     [40, "40%"],
@@ -86,3 +79,91 @@ describe("the loading scene", () => {
     expect(percentText(value)).toBe(text);
   });
 });
+
+describe("a start-up load that fails", () => {
+  const message = "Canvas/startupError";
+  const retry = "Canvas/startupError/card/btnRetry";
+  const messageShown = (h: Harness) => !!h.findNode(message)?.activeInHierarchy;
+
+  it.each([
+    ["the level table", "resources/data/cfg"],
+    ["the entity prefabs", "resources/prefab/entity/*"],
+    ["the home bundle's code", "homeform"],
+    ["the home bundle's sounds", "homeform/sound/*"],
+    ["a picture of the home screen", "homeform/texture/*"],
+    ["the Main scene", "resources/scene/Main"],
+  ])("(%s) keeps the player on Loading with the message; its button tries again until the fault is lifted", async (_what, match) => {
+    const { h } = bootHarness({ prepare: (harness) => harness.source.fail(match) });
+    await h.stepUntil(() => messageShown(h));
+    expect(h.node(`${message}/card/txtTitle`).getComponent(Label)!.string).toBe("加载失败");
+    await h.advance(8);
+    expect(director.scene?.name).toBe("Loading");
+    expect(loadingBase(h).txtProgress!.string).not.toBe("100%");
+
+    // Still failing: the message goes while the loads run again, and comes back.
+    h.tap(retry);
+    expect(messageShown(h)).toBe(false);
+    await h.stepUntil(() => messageShown(h));
+    // The player reads it meanwhile: every load that was under way has ended.
+    await h.advance(1);
+
+    h.source.clearRules();
+    h.tap(retry);
+    await untilHome(h);
+    expect(Lite.entity.hasPrefab("maskLayer")).toBe(true);
+    expect(Lite.entity.hasPrefab("powerWindow")).toBe(true);
+  });
+
+  it("gives the loads under way or tried again one more try, so that an answer from before the fault was lifted does not bring the message back", async () => {
+    // The home bundle cannot be opened; its second opening (for its sounds), which the home form's next try meets, answers a second late.
+    let opens = 0;
+    const { h } = bootHarness({
+      prepare: (harness) =>
+        harness.source.fail("homeform").delay((info) => info.kind === "bundle" && info.bundle === "homeform" && ++opens === 2, { ms: 1000 }),
+    });
+    await h.stepUntil(() => messageShown(h));
+    h.source.clearRules();
+    h.tap(retry);
+    let shownAgain = false;
+    await h.stepUntil(() => {
+      shownAgain ||= messageShown(h);
+      return director.scene?.name === "Main" && !!Lite.ui?.getUIForm("homeForm")?.node.activeInHierarchy;
+    });
+    expect(h.source.requestsFor((info) => info.kind === "bundle" && info.bundle === "homeform").length).toBeGreaterThanOrEqual(3);
+    expect(shownAgain).toBe(false);
+  });
+
+  it("tries again only what failed", async () => {
+    const { h } = bootHarness({ prepare: (harness) => harness.source.fail("resources/prefab/entity/maskLayer") });
+    await h.stepUntil(() => messageShown(h));
+    const asked = (match: string) => h.source.requestsFor(match).length;
+    const before = { table: asked("resources/data/cfg"), home: asked("homeform"), mask: asked("resources/prefab/entity/maskLayer") };
+    h.source.clearRules();
+    h.tap(retry);
+    await untilHome(h);
+    expect({ table: asked("resources/data/cfg"), home: asked("homeform"), mask: asked("resources/prefab/entity/maskLayer") }).toEqual({
+      ...before,
+      mask: before.mask + 1,
+    });
+  });
+
+  it("is not shown when everything arrives", async () => {
+    const { h } = bootHarness();
+    await untilHome(h);
+    await h.advance(2);
+    expect(h.source.requestsFor(() => true).length).toBeGreaterThan(0);
+    expect(messageShown(h)).toBe(false);
+  });
+});
+
+describe("the home form", () => {
+  it("opens with every picture it shows already there, however slowly they arrive", async () => {
+    const { h } = bootHarness({ prepare: (harness) => harness.source.delay("homeform/texture/*", { ms: 3000 }) });
+    await untilHome(h);
+    const sprites = Lite.ui.getUIForm("homeForm")!.node.getComponentsInChildren(Sprite);
+    expect(sprites.length).toBeGreaterThan(2);
+    expect(sprites.filter((s) => !s.spriteFrame || s.spriteFrame.pending || !s.spriteFrame.width).map((s) => s.node.name)).toEqual([]);
+    expect(director.now()).toBeGreaterThanOrEqual(3000);
+  });
+});
+

@@ -2,9 +2,11 @@ import { Camera, Canvas, Label, Mask, ProgressBar, component } from "../../engin
 import { EntityModule } from "../../main/EntityModule";
 import { GameState } from "../../main/GameState";
 import { LoadingBase } from "../../main/LoadingBase";
+import { StartupError } from "../../main/StartupError";
 import { UIModule } from "../../main/UIModule";
 import { gameEntry } from "../../main/gameEntry";
-import { label, node, picture, ref } from "../../main/prefab";
+import { embed, label, node, picture, ref } from "../../main/prefab";
+import startupError from "../prefab/ui/startupError.prefab";
 
 /** The start scene: the loading screen, and the persistent "framework" node with the application object. */
 export default node("Loading", {
@@ -18,6 +20,7 @@ export default node("Loading", {
           txtVersion: ref("Canvas/txtVersion", Label),
           progressBar: ref("Canvas/progressBar", ProgressBar),
           maskNode: ref("Canvas/progressBar/mask"),
+          startupError: ref("Canvas/startupError", StartupError),
         }),
       ],
       children: [
@@ -43,6 +46,7 @@ export default node("Loading", {
         }),
         label("txtProgress", "0%", { fontSize: 32 }, { y: -565 }),
         label("txtVersion", "version 1.0.0", { fontSize: 24 }, { y: -630 }),
+        embed(startupError, "Canvas/startupError"),
       ],
     }),
     node("framework", { components: [component(gameEntry), component(UIModule), component(EntityModule), component(GameState)] }),

@@ -81,6 +81,29 @@ describe("scene prefabs", () => {
     expect(h.source.requestsFor("texture/bg")).toHaveLength(1);
   });
 
+  it("with assetsFirst false launches once the prefab is in, before its pictures, which fill in as they arrive", async () => {
+    h.source.delay("texture/bg", { frames: 10 });
+    registerPrefabScene("Quick", { bundle: "scenes", path: "Main", assetsFirst: false });
+    let launched: Scene | null = null;
+    director.loadScene("Quick", (s) => (launched = s));
+    await h.step(4);
+    expect(launched).not.toBeNull();
+    const backdrop = h.node("Canvas").getComponent(Backdrop)!;
+    expect(backdrop.widthAtLoad).toBe(0);
+    await h.step(10);
+    expect(backdrop.frame).toMatchObject({ width: 750, height: 1334 });
+  });
+
+  it("launches a scene preloaded before in the second frame after it is asked for, not the third", async () => {
+    director.preloadScene("Main");
+    await h.step(5);
+    const asked = director.frame;
+    let launchedAt = -1;
+    director.loadScene("Main", () => (launchedAt = director.frame));
+    await h.step(4);
+    expect(launchedAt - asked).toBe(2);
+  });
+
   it("a prefab that cannot be loaded fails the preload, and loadScene keeps the running scene", async () => {
     h.source.fail("Main");
     const errors: unknown[] = [];

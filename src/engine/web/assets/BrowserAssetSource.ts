@@ -5,8 +5,9 @@ import { fetchJson } from "./fetchJson";
 
 /**
  * Fetches assets in the browser: pictures (SVG or PNG) as PixiJS textures
- * rasterised for the screen's density, sounds decoded or synthesized into
- * WebAudio buffers, JSON over fetch, bundle modules by dynamic import.
+ * rasterised for the screen's density, sounds decoded or synthesized (in the
+ * background) into WebAudio buffers, JSON over fetch, bundle modules by
+ * dynamic import.
  * Every failure rejects, so the asking caller gets the error.
  */
 export class BrowserAssetSource implements AssetSource {
@@ -26,9 +27,10 @@ export class BrowserAssetSource implements AssetSource {
     return { width: texture.width, height: texture.height, source: texture };
   }
 
-  async loadAudio(input: AudioInput): Promise<AudioData> {
+  async loadAudio(input: AudioInput, info: AssetInfo): Promise<AudioData> {
+    // A recipe's clip is there at once; its samples are rendered in the background.
     if ("recipe" in input) {
-      return { duration: input.recipe.duration, source: this.audio?.render(input.recipe) ?? null };
+      return { duration: input.recipe.duration, source: this.audio?.render(input.recipe, info.path) ?? null };
     }
     const response = await fetch(input.url);
     if (!response.ok) throw new Error(`${input.url}: ${response.status} ${response.statusText}`);

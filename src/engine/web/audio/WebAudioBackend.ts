@@ -1,17 +1,38 @@
 import type { AudioBackend, AudioChannel } from "../../audio/AudioBackend";
 import type { AudioClip } from "../../assets/types";
 import type { SoundRecipe } from "../../audio/SoundRecipe";
-import { synthesize } from "./synthesize";
+import { SliceQueue } from "./SliceQueue";
+import { synthesisSteps } from "./synthesize";
 
 /** How many started clips `recent()` remembers. */
 export const RECENT_SOUNDS = 50;
 
+/** Sounds are rendered and decoded at this rate; a context running at another one resamples them as they play. */
+export const SAMPLE_RATE = 48_000;
+
+/** A synthesized clip's samples, rendered in the background: `buffer` stays null until they are ready (or for good, if rendering fails). */
+export class PendingBuffer {
+  buffer: AudioBuffer | null = null;
+  /** Settles once rendering has ended, never with an error. */
+  readonly ready: Promise<AudioBuffer | null>;
+
+  constructor(rendering: Promise<AudioBuffer>, name: string) {
+    this.ready = rendering.then(
+      (buffer) => (this.buffer = buffer),
+      (error: unknown) => {
+        console.warn(`sound "${name}" could not be rendered`, error);
+        return null;
+      },
+    );
+  }
+}
+
 interface Voice {
   clip: AudioClip;
-  buffer: AudioBuffer | null;
   channel: AudioChannel;
   loop: boolean;
-  gain: GainNode;
+  volume: number;
+  gain: GainNode | null;
   source: AudioBufferSourceNode | null;
   /** Context time at which offset 0 of the clip would have played. */
   startedAt: number;
@@ -20,28 +41,43 @@ interface Voice {
   paused: boolean;
 }
 
+interface Output {
+  context: AudioContext;
+  music: GainNode;
+  effects: GainNode;
+}
+
+/** Whether the page is inside a user gesture now; true where the browser cannot tell. */
+function inGesture(): boolean {
+  const activation = (navigator as Navigator & { userActivation?: { isActive: boolean } }).userActivation;
+  return activation ? activation.isActive : true;
+}
+
 /**
  * Plays clips through WebAudio: one gain per channel (music, effects) and one
- * per voice. The context starts suspended until the first user gesture
- * (`unlock`) and is suspended while the page is hidden. One-shot effects asked
- * for while nothing can be heard are dropped rather than bursting out later;
- * music waits and starts with the unlock.
+ * per voice. The audio context is made inside the first user gesture that
+ * allows it (`unlock`), never before, so the browser has nothing to hold back
+ * or warn about; it is suspended while the page is hidden. One-shot effects
+ * asked for while nothing can be heard are dropped rather than bursting out
+ * later; music waits and starts with the unlock, and music or a loop whose clip
+ * is still being rendered starts once it is ready.
  */
 export class WebAudioBackend implements AudioBackend {
-  readonly context: AudioContext;
-  readonly musicGain: GainNode;
-  readonly effectsGain: GainNode;
+  private output: Output | null = null;
   private readonly voices = new Map<number, Voice>();
   private readonly started: string[] = [];
-  private unlocked = false;
   private hidden = false;
 
-  constructor(context: AudioContext = new AudioContext()) {
-    this.context = context;
-    this.musicGain = context.createGain();
-    this.effectsGain = context.createGain();
-    this.musicGain.connect(context.destination);
-    this.effectsGain.connect(context.destination);
+  constructor(
+    private readonly createContext: () => AudioContext = () => new AudioContext(),
+    private readonly gestureAllowsAudio: () => boolean = inGesture,
+    /** Where recipes are rendered: a few milliseconds at a time between frames. */
+    private readonly renderQueue = new SliceQueue(),
+  ) {}
+
+  /** The audio context, once a gesture has made it. */
+  get context(): AudioContext | null {
+    return this.output?.context ?? null;
   }
 
   /** Names of the last clips started, oldest first. */
@@ -54,44 +90,56 @@ export class WebAudioBackend implements AudioBackend {
     return this.voices.size;
   }
 
-  /** Resumes the context; call it from inside a user gesture. */
+  /** Makes (the first time) and resumes the context; call it from inside a user gesture. */
   unlock(): void {
-    this.unlocked = true;
-    if (!this.hidden && this.context.state !== "running") void this.context.resume().catch(() => {});
+    if (!this.output) {
+      if (!this.gestureAllowsAudio()) return;
+      this.output = this.open();
+      for (const [id, voice] of this.voices) if (!voice.paused) this.startVoice(id, voice);
+    }
+    const context = this.output.context;
+    if (!this.hidden && context.state !== "running") void context.resume().catch(() => {});
   }
 
-  /** Suspends the context while the page is hidden, resumes it when it shows again (once unlocked). */
+  /** Suspends the context while the page is hidden, resumes it when it shows again. */
   setHidden(hidden: boolean): void {
     this.hidden = hidden;
-    if (hidden) void this.context.suspend().catch(() => {});
-    else if (this.unlocked) void this.context.resume().catch(() => {});
+    const context = this.context;
+    if (!context) return;
+    if (hidden) void context.suspend().catch(() => {});
+    else void context.resume().catch(() => {});
   }
 
-  /** Renders a recipe into a buffer at the context's rate. */
-  render(recipe: SoundRecipe): AudioBuffer {
-    const samples = synthesize(recipe, this.context.sampleRate);
-    const buffer = this.context.createBuffer(1, samples.length, this.context.sampleRate);
-    buffer.copyToChannel(samples, 0);
-    return buffer;
+  /** Renders a recipe in the background; the clip is silent until its samples are ready. */
+  render(recipe: SoundRecipe, name = "recipe"): PendingBuffer {
+    const rendering = this.renderQueue.run(synthesisSteps(recipe, SAMPLE_RATE)).then((samples) => {
+      const buffer = new AudioBuffer({ numberOfChannels: 1, length: samples.length, sampleRate: SAMPLE_RATE });
+      buffer.copyToChannel(samples, 0);
+      return buffer;
+    });
+    return new PendingBuffer(rendering, name);
   }
 
-  /** Decodes an audio file's bytes. */
+  /** Decodes an audio file's bytes (offline, so that no context has to be made for it). */
   decode(bytes: ArrayBuffer): Promise<AudioBuffer> {
-    return this.context.decodeAudioData(bytes);
+    return (this.context ?? new OfflineAudioContext(1, 1, SAMPLE_RATE)).decodeAudioData(bytes);
   }
 
   play(id: number, clip: AudioClip, channel: AudioChannel, loop: boolean, volume: number): void {
     this.stop(id);
     this.started.push(clip.name);
     if (this.started.length > RECENT_SOUNDS) this.started.splice(0, this.started.length - RECENT_SOUNDS);
-    const buffer = clip.source instanceof AudioBuffer ? clip.source : null;
-    if (channel === "effect" && !loop && (this.hidden || (!this.unlocked && this.context.state !== "running"))) return;
-    const gain = this.context.createGain();
-    gain.gain.value = clamp01(volume);
-    gain.connect(channel === "music" ? this.musicGain : this.effectsGain);
-    const voice: Voice = { clip, buffer, channel, loop, gain, source: null, startedAt: 0, offset: 0, paused: false };
+    const oneShot = channel === "effect" && !loop;
+    if (oneShot && (this.hidden || !this.output)) return;
+    const voice: Voice = { clip, channel, loop, volume, gain: null, source: null, startedAt: 0, offset: 0, paused: false };
     this.voices.set(id, voice);
     this.startVoice(id, voice);
+    // A one-shot whose samples are not ready would sound late: it stays silent. Music and loops start when ready.
+    const pending = clip.source instanceof PendingBuffer && !clip.source.buffer ? clip.source : null;
+    if (!pending || oneShot) return;
+    void pending.ready.then(() => {
+      if (this.voices.get(id) === voice && !voice.paused) this.startVoice(id, voice);
+    });
   }
 
   stop(id: number): void {
@@ -99,7 +147,7 @@ export class WebAudioBackend implements AudioBackend {
     if (!voice) return;
     this.voices.delete(id);
     this.halt(voice);
-    voice.gain.disconnect();
+    voice.gain?.disconnect();
   }
 
   pause(id: number): void {
@@ -119,24 +167,44 @@ export class WebAudioBackend implements AudioBackend {
 
   setVolume(id: number, volume: number): void {
     const voice = this.voices.get(id);
-    if (voice) voice.gain.gain.value = clamp01(volume);
+    if (!voice) return;
+    voice.volume = volume;
+    if (voice.gain) voice.gain.gain.value = clamp01(volume);
   }
 
+  private open(): Output {
+    const context = this.createContext();
+    const music = context.createGain();
+    const effects = context.createGain();
+    music.connect(context.destination);
+    effects.connect(context.destination);
+    if (this.hidden) void context.suspend().catch(() => {});
+    return { context, music, effects };
+  }
+
+  /** Starts a voice if it can sound now: a context, and the clip's samples. Otherwise it waits, silent. */
   private startVoice(id: number, voice: Voice): void {
-    // A clip still loading has no buffer yet: its voice is kept (so that stop and volume work) but is silent.
-    if (!voice.buffer) return;
-    const source = this.context.createBufferSource();
-    source.buffer = voice.buffer;
+    const output = this.output;
+    const buffer = bufferOf(voice.clip);
+    if (!output || !buffer || voice.source) return;
+    const { context } = output;
+    if (!voice.gain) {
+      voice.gain = context.createGain();
+      voice.gain.gain.value = clamp01(voice.volume);
+      voice.gain.connect(voice.channel === "music" ? output.music : output.effects);
+    }
+    const source = context.createBufferSource();
+    source.buffer = buffer;
     source.loop = voice.loop;
     source.connect(voice.gain);
-    const offset = voice.offset % voice.buffer.duration;
+    const offset = voice.offset % buffer.duration;
     source.onended = () => {
       if (voice.source !== source) return;
       voice.source = null;
       if (!voice.loop && !voice.paused && this.voices.get(id) === voice) this.stop(id);
     };
     voice.source = source;
-    voice.startedAt = this.context.currentTime - offset;
+    voice.startedAt = context.currentTime - offset;
     source.start(0, offset);
   }
 
@@ -154,10 +222,18 @@ export class WebAudioBackend implements AudioBackend {
   }
 
   private position(voice: Voice): number {
-    if (!voice.buffer) return 0;
-    const t = this.context.currentTime - voice.startedAt;
-    return voice.loop ? t % voice.buffer.duration : Math.min(t, voice.buffer.duration);
+    const buffer = bufferOf(voice.clip);
+    const context = this.context;
+    if (!buffer || !context || !voice.source) return voice.offset;
+    const t = context.currentTime - voice.startedAt;
+    return voice.loop ? t % buffer.duration : Math.min(t, buffer.duration);
   }
+}
+
+function bufferOf(clip: AudioClip): AudioBuffer | null {
+  const source = clip.source;
+  if (source instanceof AudioBuffer) return source;
+  return source instanceof PendingBuffer ? source.buffer : null;
 }
 
 function clamp01(v: number): number {

@@ -7,7 +7,16 @@ const TWO_PI = Math.PI * 2;
  * `mixRecipe`.
  */
 export function synthesize(recipe: SoundRecipe, sampleRate: number): Float32Array<ArrayBuffer> {
-  const out = mixRecipe(recipe, sampleRate);
+  return runSteps(synthesisSteps(recipe, sampleRate));
+}
+
+/**
+ * The same rendering in steps: each step mixes in one tone, the last one
+ * clips and returns the samples. A long tune rendered a few steps at a time
+ * never holds up a frame.
+ */
+export function* synthesisSteps(recipe: SoundRecipe, sampleRate: number): Generator<void, Float32Array<ArrayBuffer>> {
+  const out = yield* mixSteps(recipe, sampleRate);
   for (let i = 0; i < out.length; i++) out[i] = Math.max(-1, Math.min(1, out[i]!));
   return out;
 }
@@ -18,12 +27,26 @@ export function synthesize(recipe: SoundRecipe, sampleRate: number): Float32Arra
  * place in the recipe, so a clip sounds the same every time it is rendered.
  */
 export function mixRecipe(recipe: SoundRecipe, sampleRate: number): Float32Array<ArrayBuffer> {
+  return runSteps(mixSteps(recipe, sampleRate));
+}
+
+function* mixSteps(recipe: SoundRecipe, sampleRate: number): Generator<void, Float32Array<ArrayBuffer>> {
   const total = Math.max(1, Math.round(recipe.duration * sampleRate));
   const out = new Float32Array(total);
-  recipe.tones.forEach((tone, i) => addTone(out, tone, sampleRate, i + 1));
+  for (let i = 0; i < recipe.tones.length; i++) {
+    addTone(out, recipe.tones[i]!, sampleRate, i + 1);
+    yield;
+  }
   const master = recipe.gain ?? 1;
   if (master !== 1) for (let i = 0; i < total; i++) out[i] = out[i]! * master;
   return out;
+}
+
+function runSteps<T>(steps: Generator<void, T>): T {
+  for (;;) {
+    const next = steps.next();
+    if (next.done) return next.value;
+  }
 }
 
 function addTone(out: Float32Array, tone: SoundTone, sampleRate: number, seed: number): void {

@@ -1,6 +1,12 @@
 import { audioEngine } from "../../audio/AudioEngine";
+import { director } from "../../Director";
 import type { Rect } from "../../scene/math";
+import type { Node } from "../../scene/Node";
+import { findNodeByPath } from "../../prefab/nodePath";
 import type { AutomationRegistry, LevelReadout } from "../../automation/AutomationRegistry";
+
+/** A path with this prefix is read from the running scene's root ("scene:Canvas/…"): the loading screen has no forms. */
+export const SCENE_PATH = "scene:";
 
 /** An on-screen box in CSS pixels from the page's top-left corner. */
 export interface ScreenBox {
@@ -26,7 +32,11 @@ export interface NodeState {
   height: number;
 }
 
-/** What `window.orvanta` offers to tests and tools: read-only, except the time scale. */
+/**
+ * What `window.orvanta` offers to tests and tools: read-only, except the time
+ * scale. Node paths start at an open form or shown entity, or with "scene:" at
+ * the running scene's root.
+ */
 export interface OrvantaAutomation {
   forms(): string[];
   entities(): string[];
@@ -55,20 +65,25 @@ function plain<T>(value: T): T {
 }
 
 export function createAutomationSurface(registry: AutomationRegistry, screen: SurfaceScreen): OrvantaAutomation {
+  const find = (path: string): Node | null => {
+    if (!path.startsWith(SCENE_PATH)) return registry.find(path);
+    const scene = director.scene;
+    return scene ? findNodeByPath(scene, path.slice(SCENE_PATH.length)) : null;
+  };
   const surface: OrvantaAutomation = {
     forms: () => registry.forms().map((r) => r.name),
     entities: () => registry.entities().map((r) => r.name),
     children(path) {
-      const node = registry.find(path);
+      const node = find(path);
       return node ? node.children.map((c) => c.name) : null;
     },
     rect(path) {
-      const node = registry.find(path);
+      const node = find(path);
       if (!node) return null;
       return { ...screen.toScreen(node.getBoundingBoxToWorld()), active: node.activeInHierarchy };
     },
     node(path) {
-      const n = registry.find(path);
+      const n = find(path);
       if (!n) return null;
       return {
         active: n.activeInHierarchy,

@@ -1,4 +1,4 @@
-import { CanvasTextMetrics, Container, Graphics, Text, TextStyle, type TextStyleOptions } from "pixi.js";
+import { CanvasTextMetrics, Container, fontStringFromTextStyle, Graphics, Text, TextStyle, type TextStyleOptions } from "pixi.js";
 import type { Label, LabelFont } from "../../ui/Label";
 import type { Node } from "../../scene/Node";
 import type { Drawable, RenderContext } from "./Drawable";
@@ -12,7 +12,10 @@ function fontOptions(font: LabelFont): TextStyleOptions {
   };
 }
 
-const measureStyles = new Map<string, TextStyle>();
+/** The font string of each Label font, as PixiJS writes it for drawing. */
+const fontStrings = new Map<string, string>();
+/** Where Label widths are measured: a canvas element, as PixiJS draws on. */
+let measuring: { context: CanvasRenderingContext2D; font: string } | null = null;
 
 /**
  * PixiJS measures text on an OffscreenCanvas but draws it on canvas elements.
@@ -28,19 +31,33 @@ export function measureOnCanvasElements(): void {
   metrics.__canvas = canvas;
   metrics.__context = undefined;
   CanvasTextMetrics.clearMetrics();
-  measureStyles.clear();
+  // A canvas of its own: PixiJS sets the font of its measuring context as it pleases.
+  const context = document.createElement("canvas").getContext("2d");
+  measuring = context ? { context, font: "" } : null;
 }
 
-/** Real text widths for Label layout, from the browser's font metrics. */
+/**
+ * Real text widths for Label layout, from the browser's font metrics: a line's
+ * width as PixiJS measures it (the advance, or the inked box where glyphs
+ * overhang it), straight from the canvas: line breaking measures a line once
+ * per character it adds, so this runs often and does nothing more.
+ */
 export function measureText(text: string, font: LabelFont): number {
+  if (!text) return 0;
   const key = `${font.fontFamily}|${font.fontSize}|${font.bold}|${font.italic}`;
-  let style = measureStyles.get(key);
-  if (!style) {
-    if (measureStyles.size > 256) measureStyles.clear();
-    style = new TextStyle(fontOptions(font));
-    measureStyles.set(key, style);
+  let fontString = fontStrings.get(key);
+  if (!fontString) {
+    if (fontStrings.size > 256) fontStrings.clear();
+    fontString = fontStringFromTextStyle(new TextStyle(fontOptions(font)));
+    fontStrings.set(key, fontString);
   }
-  return text ? CanvasTextMetrics.measureText(text, style, undefined, false).width : 0;
+  if (!measuring) return CanvasTextMetrics.measureText(text, new TextStyle(fontOptions(font)), undefined, false).width;
+  if (measuring.font !== fontString) {
+    measuring.context.font = fontString;
+    measuring.font = fontString;
+  }
+  const m = measuring.context.measureText(text);
+  return Math.max(m.width, (m.actualBoundingBoxLeft ?? 0) + (m.actualBoundingBoxRight ?? 0));
 }
 
 /**
@@ -141,4 +158,5 @@ export class LabelDrawable implements Drawable {
     this.group = null;
   }
 }
+
 

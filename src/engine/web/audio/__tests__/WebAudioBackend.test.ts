@@ -1,10 +1,18 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { AudioClip } from "../../../assets/types";
+import { SliceQueue } from "../SliceQueue";
 import { RECENT_SOUNDS, WebAudioBackend } from "../WebAudioBackend";
 
 // Just enough of WebAudio to follow what the backend asks of it.
 class FakeBuffer {
-  constructor(readonly duration: number) {}
+  readonly duration: number;
+  samples: Float32Array | null = null;
+  constructor(init: number | { length: number; sampleRate: number }) {
+    this.duration = typeof init === "number" ? init : init.length / init.sampleRate;
+  }
+  copyToChannel(samples: Float32Array): void {
+    this.samples = samples;
+  }
 }
 
 class FakeNode {
@@ -68,25 +76,75 @@ afterAll(() => {
   if (!hadBuffer) delete g.AudioBuffer;
 });
 
+/** A backend whose context, once made, starts in `state`; with "running" it is unlocked already. */
 function setup(state: "running" | "suspended" = "suspended") {
   const ctx = new FakeContext();
   ctx.state = state;
-  const backend = new WebAudioBackend(ctx as unknown as AudioContext);
+  const gesture = { active: true, contextsMade: 0 };
+  const slices: (() => void)[] = [];
+  const backend = new WebAudioBackend(
+    () => {
+      gesture.contextsMade++;
+      return ctx as unknown as AudioContext;
+    },
+    () => gesture.active,
+    new SliceQueue(1, () => 0, (slice) => slices.push(slice)),
+  );
+  if (state === "running") backend.unlock();
   const clip = (name: string, seconds = 2) => new AudioClip(name, `sound/${name}`, seconds, new FakeBuffer(seconds));
-  return { ctx, backend, clip };
+  /** Runs the queued render slices (one step each here) until none is left. */
+  const renderAll = async () => {
+    while (slices.length) slices.shift()!();
+    await Promise.resolve();
+    await Promise.resolve();
+  };
+  return { ctx, backend, clip, gesture, renderAll };
 }
 
 describe("the WebAudio backend", () => {
-  it("holds effects back until the first gesture has unlocked sound, but lets music wait for it", () => {
-    const { ctx, backend, clip } = setup();
+  it("makes no context before a gesture allows one, drops effects meanwhile and starts waiting music with it", () => {
+    const { ctx, backend, clip, gesture } = setup();
     backend.play(1, clip("pop"), "effect", false, 1);
     backend.play(2, clip("bgm", 30), "music", true, 0.5);
-    expect(ctx.sources.map((s) => s.buffer?.duration)).toEqual([30]);
+    backend.setHidden(false);
+    // A touch that begins is not yet a gesture the browser lets audio start in.
+    gesture.active = false;
     backend.unlock();
+    expect(gesture.contextsMade).toBe(0);
+    expect(backend.context).toBeNull();
+
+    gesture.active = true;
+    backend.unlock();
+    expect(gesture.contextsMade).toBe(1);
     expect(ctx.state).toBe("running");
+    expect(ctx.sources.map((s) => s.buffer?.duration)).toEqual([30]);
     backend.play(3, clip("pop"), "effect", false, 1);
     expect(ctx.sources).toHaveLength(2);
+    backend.unlock();
+    expect(gesture.contextsMade).toBe(1);
     expect(backend.recent()).toEqual(["pop", "bgm", "pop"]);
+  });
+
+  it("renders recipes in the background: waiting music and loops start once ready, a one-shot stays silent", async () => {
+    const { ctx, backend, renderAll } = setup("running");
+    const recipe = { duration: 0.5, tones: [{ wave: "sine" as const, length: 0.5, freq: 440 }] };
+    const tune = new AudioClip("tune", "sound/tune", 0.5, backend.render(recipe));
+    const pop = new AudioClip("pop", "sound/pop", 0.5, backend.render(recipe));
+    const hum = new AudioClip("hum", "sound/hum", 0.5, backend.render(recipe));
+    const stopped = new AudioClip("gone", "sound/gone", 0.5, backend.render(recipe));
+    backend.play(1, tune, "music", false, 1);
+    backend.play(2, pop, "effect", false, 1);
+    backend.play(3, hum, "effect", true, 1);
+    backend.play(4, stopped, "music", false, 1);
+    backend.stop(4);
+    expect(ctx.sources).toHaveLength(0);
+
+    await renderAll();
+    expect(ctx.sources.map((s) => (s.buffer as unknown as FakeBuffer).samples?.length)).toEqual([24_000, 24_000]);
+    expect(ctx.sources.map((s) => s.loop)).toEqual([false, true]);
+    // Ready now: the next play of the one-shot sounds at once.
+    backend.play(5, pop, "effect", false, 1);
+    expect(ctx.sources).toHaveLength(3);
   });
 
   it("resumes a paused voice where it stopped, looping ones within the clip", () => {
@@ -123,7 +181,6 @@ describe("the WebAudio backend", () => {
 
   it("suspends while the page is hidden and drops one-shot effects meanwhile", () => {
     const { ctx, backend, clip } = setup("running");
-    backend.unlock();
     backend.setHidden(true);
     expect(ctx.state).toBe("suspended");
     backend.play(1, clip("pop"), "effect", false, 1);

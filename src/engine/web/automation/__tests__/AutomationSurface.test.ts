@@ -99,6 +99,20 @@ describe("the automation surface", () => {
     expect(surface.node("homeForm/none")).toBeNull();
   });
 
+  it("reads nodes of the running scene by paths that begin with scene:", () => {
+    expect(surface.children("scene:Canvas")).toBeNull();
+    const scene = new Scene();
+    director.runScene(scene);
+    const canvas = tree("Canvas", tree("message", tree("btnRetry")));
+    scene.addChild(canvas);
+    canvas.getChildByPath("message/btnRetry")!.setContentSize(10, 4);
+    expect(surface.children("scene:Canvas/message")).toEqual(["btnRetry"]);
+    expect(surface.rect("scene:Canvas/message/btnRetry")).toEqual({ x: -10, y: 196, width: 20, height: 8, active: true });
+    expect(surface.node("scene:Canvas/none")).toBeNull();
+    // Without the prefix a path starts at the forms, as ever.
+    expect(surface.children("Canvas/message")).toBeNull();
+  });
+
   it("reads what the top provider gives, as plain copies, and falls back when it is taken away", () => {
     const level = { gameLevel: 3, resID: 4, itemNumCur: 1, itemNumTotal: 5, countdownNum: 60, isGameOver: false };
     const stored: Record<string, unknown> = { power: 5, unlocked: [1, 2] };

@@ -46,6 +46,8 @@ export class levelMap extends EntityLogic implements LevelScene {
   countdownNum = 53;
   itemNumCur = 0;
   itemNumTotal = 0;
+  /** The placing area's highlight: a child "areaTipsNode" of `view`, in the rooms that have one. */
+  areaTipsNode: Node | null = null;
 
   /** The countdown's tick; one function, so that it can be stopped. */
   private readonly tick = (): void => this.onChangeCountdown();
@@ -58,10 +60,12 @@ export class levelMap extends EntityLogic implements LevelScene {
     super.willShow(data);
     Lite.myGame.map = this;
     this.events.subscribe(FrameworkEvent.LEVEL_ITEM_NUM_CHANGE, this, this.onChangeItemNum);
+    this.events.subscribe(FrameworkEvent.SHOW_AREA_TIPS_NODE, this, this.onShowAreaTipsNode);
   }
 
   override onShow(data?: LogicData): void {
     super.onShow(data);
+    this.areaTipsNode = this.view.getChildByName("areaTipsNode");
     this.scaleView();
     this.onShowLevelAnim();
     this.onShowCountdown();
@@ -72,6 +76,12 @@ export class levelMap extends EntityLogic implements LevelScene {
     Lite.myGame.map = null;
     this.unschedule(this.tick);
     this.events.unsubscribe(FrameworkEvent.LEVEL_ITEM_NUM_CHANGE, this);
+    this.events.unsubscribe(FrameworkEvent.SHOW_AREA_TIPS_NODE, this);
+  }
+
+  /** The placing area lights up while a thing is carried. */
+  onShowAreaTipsNode(flag: boolean): void {
+    if (this.areaTipsNode) this.areaTipsNode.active = flag;
   }
 
   /** Shrinks the playfield on screens narrower than the design; wider ones keep its authored scale. */

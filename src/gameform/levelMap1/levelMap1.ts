@@ -1,7 +1,7 @@
 import { ArmatureDisplay, Label, registerComponent, type ComponentClass, type Node } from "../../engine";
 import { Common } from "../../main/Common";
 import type { LogicData } from "../../main/EntityLogic";
-import { FrameworkEvent, type LevelItemNumChangePayload } from "../../main/FrameworkEvent";
+import type { LevelItemNumChangePayload } from "../../main/FrameworkEvent";
 import { levelCombItem } from "../level/levelCombItem";
 import { levelMap } from "../level/levelMap";
 import { levelOrderItem, type OrderedLevel, type OrderMarks } from "../level/levelOrderItem";
@@ -25,22 +25,10 @@ export class levelMap1 extends levelMap implements OrderedLevel {
   areaNode: Node | null = null;
   /** The time display, with its separator "引号" and its finished text "labOver". */
   labCountdown: Label | null = null;
-  areaTipsNode: Node | null = null;
   mOrderObj: OrderMarks = {};
-
-  override willShow(data?: LogicData): void {
-    super.willShow(data);
-    this.events.subscribe(FrameworkEvent.SHOW_AREA_TIPS_NODE, this, this.onShowAreaTipsNode);
-  }
-
-  override willHide(data?: LogicData): void {
-    super.willHide(data);
-    this.events.unsubscribe(FrameworkEvent.SHOW_AREA_TIPS_NODE, this);
-  }
 
   override onShow(data?: LogicData): void {
     super.onShow(data);
-    this.areaTipsNode = this.view.getChildByName("areaTipsNode");
     const slots = this.countSlotsAndRubbish();
 
     for (const item of this.showItemNode.children.slice()) {
@@ -99,11 +87,6 @@ export class levelMap1 extends levelMap implements OrderedLevel {
       this.setDisplayPart(label, "labOver", true);
       this.setDisplayPart(label, "引号", false);
     }
-  }
-
-  /** The placing area lights up while a thing is carried. */
-  onShowAreaTipsNode(flag: boolean): void {
-    if (this.areaTipsNode) this.areaTipsNode.active = flag;
   }
 
   /** Minutes, two spaces, seconds: "02  00". */

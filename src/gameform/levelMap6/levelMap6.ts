@@ -1,10 +1,9 @@
 import { Rect, registerComponent, type ComponentClass, type Node, type Vec2 } from "../../engine";
 import type { LogicData } from "../../main/EntityLogic";
-import { FrameworkEvent, type LevelItemNumChangePayload } from "../../main/FrameworkEvent";
+import type { LevelItemNumChangePayload } from "../../main/FrameworkEvent";
 import { Lite } from "../../main/gameEntry";
 import { levelMap } from "../level/levelMap";
 import { levelPutItem } from "../level/levelPutItem";
-import { drawSlotSilhouettes } from "../level/slotSilhouettes";
 import { levelBindItem } from "./levelBindItem";
 import { levelBookItem } from "./levelBookItem";
 import { levelNeedNailItem } from "./levelNeedNailItem";
@@ -56,28 +55,11 @@ export class levelMap6 extends levelMap {
   bookItemNode!: Node;
   /** The book rack. */
   bookNode!: Node;
-  areaTipsNode: Node | null = null;
   mMapPosData: { nail: Record<string, NailHole> } = { nail: {} };
-
-  override willShow(data?: LogicData): void {
-    super.willShow(data);
-    this.events.subscribe(FrameworkEvent.SHOW_AREA_TIPS_NODE, this, this.onShowAreaTipsNode);
-  }
-
-  override willHide(data?: LogicData): void {
-    super.willHide(data);
-    this.events.unsubscribe(FrameworkEvent.SHOW_AREA_TIPS_NODE, this);
-  }
 
   override onShow(data?: LogicData): void {
     super.onShow(data);
-    this.areaTipsNode = this.view.getChildByName("areaTipsNode");
-    if (this.areaTipsNode) this.areaTipsNode.active = false;
-    const slots = this.hideItemNode.children;
-    this.itemNumCur = 0;
-    this.itemNumTotal = slots.length + this.dropItemNode.children.length;
-    for (const slot of slots) slot.active = false;
-    drawSlotSilhouettes(this.showItemNode, this.hideItemNode);
+    const slots = this.countSlotsAndRubbish();
 
     for (const item of this.showItemNode.children.slice()) {
       const [kind, extra] = this.kindOf(item.name);
@@ -147,11 +129,6 @@ export class levelMap6 extends levelMap {
     if (wasOver || isWin) return;
     this.shaderItemNode.active = false;
     this.bookItemNode.runAction(this.sweepAway());
-  }
-
-  /** The placing area lights up while a thing is carried. */
-  onShowAreaTipsNode(flag: boolean): void {
-    if (this.areaTipsNode) this.areaTipsNode.active = flag;
   }
 }
 registerComponent("levelMap6", levelMap6);

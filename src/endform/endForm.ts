@@ -2,7 +2,7 @@ import { Color, registerComponent, type ArmatureDisplay, type Node } from "../en
 import { PlatformServices } from "../platform/PlatformServices";
 import { Bundles } from "../main/Bundles";
 import { FrameworkEvent } from "../main/FrameworkEvent";
-import { Lite } from "../main/gameEntry";
+import { Lite } from "../main/Lite";
 import { UIForm, type FormData } from "../main/UIForm";
 import { UIForms } from "../main/UIForms";
 

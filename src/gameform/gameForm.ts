@@ -3,7 +3,7 @@ import { PlatformServices } from "../platform/PlatformServices";
 import { Advertisement_API } from "../main/Advertisement_API";
 import { Bundles } from "../main/Bundles";
 import { FrameworkEvent } from "../main/FrameworkEvent";
-import { Lite } from "../main/gameEntry";
+import { Lite } from "../main/Lite";
 import { LevelCfg } from "../main/LevelCfg";
 import { UIForm, type FormData } from "../main/UIForm";
 import { tipsNode } from "./tipsNode";

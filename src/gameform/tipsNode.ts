@@ -1,6 +1,6 @@
 import { Component, registerComponent, scaleTo, sequence, type Node, type Size, type Sprite, type SpriteFrame } from "../engine";
 import { Bundles } from "../main/Bundles";
-import { Lite } from "../main/gameEntry";
+import { Lite } from "../main/Lite";
 
 /** What the hint popup is handed for a level. */
 export interface TipsData {

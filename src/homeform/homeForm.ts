@@ -2,7 +2,7 @@ import { DESIGN_SIZE, Label, director, moveTo, registerComponent, repeatForever,
 import { PlatformServices } from "../platform/PlatformServices";
 import { readRemoteSwitch } from "../platform/remoteSwitch";
 import { FrameworkEvent } from "../main/FrameworkEvent";
-import { Lite } from "../main/gameEntry";
+import { Lite } from "../main/Lite";
 import { UIForm, type FormData } from "../main/UIForm";
 import { HomeEntities } from "./HomeEntities";
 import { setHomePicture } from "./homePicture";

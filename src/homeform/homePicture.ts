@@ -1,6 +1,6 @@
 import { Sprite, type Node } from "../engine";
 import { Bundles } from "../main/Bundles";
-import { Lite } from "../main/gameEntry";
+import { Lite } from "../main/Lite";
 import type { TexturePath } from "../main/prefab";
 
 /** The picture each node asked for last; an earlier one arriving later is not shown. */

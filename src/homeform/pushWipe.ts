@@ -1,5 +1,5 @@
 import { Bundles } from "../main/Bundles";
-import { Lite } from "../main/gameEntry";
+import { Lite } from "../main/Lite";
 
 /** The wipe's two ways: 1 slides a panel through the screen, 2 unrolls its blinds. */
 export type WipeType = 1 | 2;

@@ -1,5 +1,5 @@
 import { callFunc, delayTime, moveTo, registerComponent, scaleTo, sequence, type FiniteTimeAction, type Node } from "../engine";
-import { Lite } from "../main/gameEntry";
+import { Lite } from "../main/Lite";
 import { UIForm, type FormData } from "../main/UIForm";
 
 /** Draw order of the wipe: above every screen, below the toast. */

@@ -3,7 +3,7 @@ import { PlatformEvent } from "../platform/PlatformEvent";
 import { PlatformServices } from "../platform/PlatformServices";
 import type { NumberRange } from "../platform/SettingsStore";
 import { BaseModule } from "./BaseModule";
-import { Lite } from "./gameEntry";
+import { Lite } from "./Lite";
 
 /** Keys of the sound settings. */
 export const AudioKey = {

@@ -1,5 +1,5 @@
 import { Bundles } from "./Bundles";
-import { Lite } from "./gameEntry";
+import { Lite } from "./Lite";
 import type { PercentCallback } from "./ResourceModule";
 
 /** Called when a bundle's load has ended; the flag is always true, the error that of a step that failed. */

@@ -1,5 +1,5 @@
 import { Component, callFunc, registerComponent, repeatForever, rotateTo, scaleTo, sequence, type Action } from "../engine";
-import { Lite } from "./gameEntry";
+import { Lite } from "./Lite";
 
 /** The scale a pressed button squashes to, and springs back from. */
 const PRESSED_SCALE = 0.7;

@@ -1,7 +1,7 @@
 import { NodePool, instantiate, registerComponent, type Node, type Prefab } from "../engine";
 import { BaseModule } from "./BaseModule";
 import { EntityLogic, type LogicData } from "./EntityLogic";
-import { Lite } from "./gameEntry";
+import { Lite } from "./Lite";
 import { PrefabRegistry } from "./PrefabRegistry";
 
 /** A node pool that knows its entity name. */

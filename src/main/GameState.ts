@@ -8,7 +8,7 @@ import { BaseModule } from "./BaseModule";
 import { BundleMgr } from "./BundleMgr";
 import { Bundles } from "./Bundles";
 import { FrameworkEvent, type GameOverPayload, type PauseResumePayload } from "./FrameworkEvent";
-import { Lite } from "./gameEntry";
+import { Lite } from "./Lite";
 import { UIForms } from "./UIForms";
 import type { LevelScene } from "./LevelScene";
 import { POWER_PERIOD_S } from "./powerPeriod";

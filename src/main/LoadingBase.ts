@@ -3,7 +3,7 @@ import { PlatformServices } from "../platform/PlatformServices";
 import { SheetManager } from "../platform/SheetManager";
 import { BundleMgr } from "./BundleMgr";
 import { Bundles } from "./Bundles";
-import { Lite } from "./gameEntry";
+import { Lite } from "./Lite";
 import type { StartupError } from "./StartupError";
 import { UIForms } from "./UIForms";
 

@@ -1,7 +1,7 @@
 import { Component, registerComponent } from "../engine";
 import { BundleMgr } from "./BundleMgr";
 import { Bundles } from "./Bundles";
-import { Lite } from "./gameEntry";
+import { Lite } from "./Lite";
 import { UIForms } from "./UIForms";
 
 /** The Main scene's controller: opens the home screen, then loads the game and result bundles. */

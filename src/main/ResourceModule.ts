@@ -13,7 +13,7 @@ import { PlatformServices } from "../platform/PlatformServices";
 import { AudioModule } from "./AudioModule";
 import { BaseModule } from "./BaseModule";
 import { FrameworkEvent } from "./FrameworkEvent";
-import { Lite } from "./gameEntry";
+import { Lite } from "./Lite";
 
 export type AssetCallback<T> = (error: Error | null, asset: T | null) => void;
 /** A bundle folder's progress, 0 to 100. */

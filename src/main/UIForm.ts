@@ -1,5 +1,5 @@
 import { Component, registerComponent } from "../engine";
-import { Lite } from "./gameEntry";
+import { Lite } from "./Lite";
 
 /** The keys a form of this game is pushed with. */
 export interface FormRecord {

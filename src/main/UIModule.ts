@@ -1,7 +1,7 @@
 import { director, instantiate, registerComponent, type Node, type Prefab } from "../engine";
 import { BaseModule } from "./BaseModule";
 import { Common } from "./Common";
-import { Lite } from "./gameEntry";
+import { Lite } from "./Lite";
 import { PrefabRegistry } from "./PrefabRegistry";
 import { UIForms } from "./UIForms";
 import type { ToastForm } from "./ToastForm";

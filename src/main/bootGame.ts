@@ -3,7 +3,7 @@ import { SheetManager } from "../platform/SheetManager";
 import resources from "../resources/bundle";
 import { registerHostCallbacks, TEMPLATE_SCREEN_CALLBACKS } from "./Advertisement_API";
 import { Bundles } from "./Bundles";
-import { Lite } from "./gameEntry";
+import { Lite } from "./Lite";
 
 /**
  * Makes the game loadable: the resources bundle, each of the game's bundles as its own

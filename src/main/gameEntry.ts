@@ -5,6 +5,7 @@ import { AppConfig } from "./AppConfig";
 import type { AudioModule } from "./AudioModule";
 import type { EntityModule } from "./EntityModule";
 import { GameDataCenter } from "./GameDataCenter";
+import { forgetLite, provideLite, type LiteModules } from "./Lite";
 import { LevelCfg } from "./LevelCfg";
 import type { GameState } from "./GameState";
 import { MoveUtil } from "./MoveUtil";
@@ -12,11 +13,11 @@ import { ResourceModule } from "./ResourceModule";
 import type { UIModule } from "./UIModule";
 
 /**
- * The application object, reached everywhere as `Lite`: the player data, the
+ * The application object, reached everywhere through `Lite` (./Lite.ts): the player data, the
  * form and entity managers, the audio module, the resource loader and the
  * game controller. It lives on the persistent "framework" node.
  */
-export class gameEntry extends Component {
+export class gameEntry extends Component implements LiteModules {
   readonly moveUtil = new MoveUtil();
 
   private _config: AppConfig | null = null;
@@ -85,8 +86,7 @@ export class gameEntry extends Component {
   override start(): void {
     super.start();
     this._data = new GameDataCenter();
-    Lite = this;
-    (globalThis as { Lite?: gameEntry }).Lite = this;
+    provideLite(this);
     director.addPersistRootNode(this.node);
     PlatformServices.instance.setToastHandler((text) => this._ui?.showToast(text));
     this.unprovide = automation.provide({
@@ -122,20 +122,11 @@ export class gameEntry extends Component {
     this.unprovide?.();
     this.unprovide = null;
     PlatformServices.instance.setToastHandler(null);
-    if (Lite === this) (globalThis as { Lite?: gameEntry }).Lite = undefined;
+    forgetLite(this);
     super.onDestroy();
   }
 }
 registerComponent("gameEntry", gameEntry);
-
-/** The running application object; set when `gameEntry` starts. */
-export let Lite: gameEntry = undefined as unknown as gameEntry;
-
-/** No application object until a `gameEntry` starts again. */
-export function forgetLite(): void {
-  Lite = undefined as unknown as gameEntry;
-  (globalThis as { Lite?: gameEntry }).Lite = undefined;
-}
 
 /** A stored setting as JSON, its raw text when that is not JSON, null when not stored. */
 function readStored(key: string): unknown {

@@ -4,7 +4,7 @@ import { PlatformServices, type PlatformServicesOptions } from "../platform/Plat
 import { SheetManager } from "../platform/SheetManager";
 import { AudioModule } from "./AudioModule";
 import { BundleMgr } from "./BundleMgr";
-import { forgetLite } from "./gameEntry";
+import { forgetLite } from "./Lite";
 
 /**
  * Back to the state of a page that has just opened: the engine reset (its

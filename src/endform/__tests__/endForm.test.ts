@@ -3,7 +3,7 @@ import { ArmatureDisplay, Prefab, component } from "../../engine";
 import type { Harness } from "../../engine/testing";
 import { bootHarness, untilHome, type BootOptions } from "../../main/__tests__/bootHarness";
 import { isShown, openForms, publish } from "../../main/__tests__/gameHelpers";
-import { Lite } from "../../main/gameEntry";
+import { Lite } from "../../main/Lite";
 import { UIForm } from "../../main/UIForm";
 import { PlatformServices } from "../../platform/PlatformServices";
 import { TtAdapter } from "../../platform/TtAdapter";

@@ -1,5 +1,5 @@
 import { Prefab } from "../../engine";
-import { Lite } from "../../main/gameEntry";
+import { Lite } from "../../main/Lite";
 import testLevel from "../level/__tests__/testLevel/testLevel";
 
 /** The test room as every level scene "level1" … "level10": it runs the level base (entrance, countdown, win and loss). */

@@ -3,7 +3,7 @@ import { ArmatureDisplay, Sprite, assetManager, type BundleManifest } from "../.
 import type { Harness } from "../../engine/testing";
 import { PlatformServices } from "../../platform/PlatformServices";
 import { injectHost } from "../../platform/__tests__/fakeHost";
-import { Lite } from "../../main/gameEntry";
+import { Lite } from "../../main/Lite";
 import { LevelCfg } from "../../main/LevelCfg";
 import { bootHarness, untilHome } from "../../main/__tests__/bootHarness";
 import { isShown, openForms, publish } from "../../main/__tests__/gameHelpers";

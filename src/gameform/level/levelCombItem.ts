@@ -1,6 +1,6 @@
 import { reparentInPlace, registerComponent, type Node } from "../../engine";
 import { FrameworkEvent, type LevelItemNumChangePayload } from "../../main/FrameworkEvent";
-import { Lite } from "../../main/gameEntry";
+import { Lite } from "../../main/Lite";
 import type { LevelItemData } from "./levelItem";
 import { levelPutItem } from "./levelPutItem";
 

@@ -1,5 +1,5 @@
 import { callFunc, director, moveBy, registerComponent, sequence, type EventTouch, type Vec2 } from "../../engine";
-import { Lite } from "../../main/gameEntry";
+import { Lite } from "../../main/Lite";
 import { levelItem } from "./levelItem";
 
 /** Seconds a thrown-out item takes to slide out of sight. */

@@ -1,7 +1,7 @@
 import { Component, MAX_Z_INDEX, registerComponent, reparentInPlace, type EventTouch, type Node, type Vec2 } from "../../engine";
 import { PlatformServices } from "../../platform/PlatformServices";
 import { FrameworkEvent } from "../../main/FrameworkEvent";
-import { Lite } from "../../main/gameEntry";
+import { Lite } from "../../main/Lite";
 
 /** What a level hands an item; each kind reads the keys it needs. */
 export interface LevelItemData {

@@ -3,7 +3,7 @@ import { PlatformServices } from "../../platform/PlatformServices";
 import { Bundles } from "../../main/Bundles";
 import { EntityLogic, type LogicData } from "../../main/EntityLogic";
 import { FrameworkEvent, type LevelItemNumChangePayload } from "../../main/FrameworkEvent";
-import { Lite } from "../../main/gameEntry";
+import { Lite } from "../../main/Lite";
 import { LevelCfg } from "../../main/LevelCfg";
 import type { LevelScene } from "../../main/LevelScene";
 import { levelDropItem } from "./levelDropItem";

@@ -1,5 +1,5 @@
 import { registerComponent, type Node } from "../../engine";
-import { Lite } from "../../main/gameEntry";
+import { Lite } from "../../main/Lite";
 import type { LevelScene } from "../../main/LevelScene";
 import type { LevelItemData } from "./levelItem";
 import { levelPutItem } from "./levelPutItem";

@@ -1,6 +1,6 @@
 import { nodeRect, registerComponent, reparentInPlace, type EventTouch, type Node } from "../../engine";
 import { Common } from "../../main/Common";
-import { Lite } from "../../main/gameEntry";
+import { Lite } from "../../main/Lite";
 import { ItemSound, levelItem, type LevelItemData } from "./levelItem";
 
 /** The tilt of an item let go in the placing area but on no free slot. */

@@ -1,5 +1,5 @@
 import { Component, registerComponent, type Node } from "../../engine";
-import { Lite } from "../../main/gameEntry";
+import { Lite } from "../../main/Lite";
 
 /** The buzz of the razor, looping while a finger is on it. */
 export const RAZOR_SOUND = "震动";

@@ -1,7 +1,7 @@
 import { ArmatureDisplay, registerComponent, type Node } from "../../engine";
 import { EntityLogic, type LogicData } from "../../main/EntityLogic";
 import { FrameworkEvent } from "../../main/FrameworkEvent";
-import { Lite } from "../../main/gameEntry";
+import { Lite } from "../../main/Lite";
 import { PlatformServices } from "../../platform/PlatformServices";
 
 export const POP_SOUND = "点击泡沫";

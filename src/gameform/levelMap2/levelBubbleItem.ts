@@ -1,7 +1,7 @@
 import { registerComponent, type EventTouch, type Node } from "../../engine";
 import { Common } from "../../main/Common";
 import { FrameworkEvent } from "../../main/FrameworkEvent";
-import { Lite } from "../../main/gameEntry";
+import { Lite } from "../../main/Lite";
 import { levelPutItem } from "../level/levelPutItem";
 
 /** The wrap around the thing. */

@@ -2,7 +2,7 @@ import { callFunc, nodeRect, registerComponent, scaleTo, sequence, type EventTou
 import { Common } from "../../main/Common";
 import type { LogicData } from "../../main/EntityLogic";
 import { FrameworkEvent } from "../../main/FrameworkEvent";
-import { Lite } from "../../main/gameEntry";
+import { Lite } from "../../main/Lite";
 import { levelMap } from "../level/levelMap";
 import { levelPutItem } from "../level/levelPutItem";
 import { bubbleItem } from "./bubbleItem";

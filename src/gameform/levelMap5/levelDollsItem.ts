@@ -1,7 +1,7 @@
 import { moveTo, registerComponent, type EventTouch, type Node, type Vec2 } from "../../engine";
 import { Common } from "../../main/Common";
 import { FrameworkEvent } from "../../main/FrameworkEvent";
-import { Lite } from "../../main/gameEntry";
+import { Lite } from "../../main/Lite";
 import { levelItem, type LevelItemData } from "../level/levelItem";
 import { dollNumber, dollState, ROW_SPEED, rowXs, SHELF_Y, type DollState } from "./dollRow";
 

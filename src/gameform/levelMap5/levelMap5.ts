@@ -1,7 +1,7 @@
 import { registerComponent, type Node } from "../../engine";
 import type { LogicData } from "../../main/EntityLogic";
 import { FrameworkEvent } from "../../main/FrameworkEvent";
-import { Lite } from "../../main/gameEntry";
+import { Lite } from "../../main/Lite";
 import { levelDropItem } from "../level/levelDropItem";
 import { levelMap } from "../level/levelMap";
 import { dollState } from "./dollRow";

@@ -1,6 +1,6 @@
 import { Rect, registerComponent, type EventTouch, type Node } from "../../engine";
 import { Common } from "../../main/Common";
-import { Lite } from "../../main/gameEntry";
+import { Lite } from "../../main/Lite";
 import { ItemSound, levelItem } from "../level/levelItem";
 import { jumpHome, type PegboardItemData } from "./pegboardItemData";
 

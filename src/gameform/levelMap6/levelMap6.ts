@@ -1,7 +1,7 @@
 import { Rect, registerComponent, type ComponentClass, type Node, type Vec2 } from "../../engine";
 import type { LogicData } from "../../main/EntityLogic";
 import type { LevelItemNumChangePayload } from "../../main/FrameworkEvent";
-import { Lite } from "../../main/gameEntry";
+import { Lite } from "../../main/Lite";
 import { levelMap } from "../level/levelMap";
 import { levelPutItem } from "../level/levelPutItem";
 import { levelBindItem } from "./levelBindItem";

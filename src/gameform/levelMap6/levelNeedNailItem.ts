@@ -1,5 +1,5 @@
 import { registerComponent, type EventTouch, type Node, type Vec2 } from "../../engine";
-import { Lite } from "../../main/gameEntry";
+import { Lite } from "../../main/Lite";
 import { levelItem } from "../level/levelItem";
 import { levelPutItem } from "../level/levelPutItem";
 import { jumpHome, type PegboardItemData } from "./pegboardItemData";

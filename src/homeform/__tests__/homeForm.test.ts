@@ -6,7 +6,7 @@ import { PlatformServices } from "../../platform/PlatformServices";
 import { TtAdapter } from "../../platform/TtAdapter";
 import type { TtApi } from "../../platform/TtApi";
 import { Common } from "../../main/Common";
-import { Lite } from "../../main/gameEntry";
+import { Lite } from "../../main/Lite";
 import { addTestForms, isShown, publish } from "../../main/__tests__/gameHelpers";
 import { HomeEntities } from "../HomeEntities";
 import { homeForm } from "../homeForm";

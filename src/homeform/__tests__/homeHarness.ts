@@ -3,7 +3,7 @@ import type { Harness } from "../../engine/testing";
 import { BundleMgr } from "../../main/BundleMgr";
 import { Bundles } from "../../main/Bundles";
 import type { LogicData } from "../../main/EntityLogic";
-import { Lite } from "../../main/gameEntry";
+import { Lite } from "../../main/Lite";
 import { bootHarness, untilHome, type BootOptions } from "../../main/__tests__/bootHarness";
 
 export const HOME = "Canvas/homeForm";

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Label, ScrollView } from "../../engine";
-import { Lite } from "../../main/gameEntry";
+import { Lite } from "../../main/Lite";
 import { HOME, bootHome, homeNode } from "./homeHarness";
 
 afterEach(() => vi.restoreAllMocks());

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Node, Rect } from "../../engine";
 import type { Harness } from "../../engine/testing";
 import { Bundles } from "../../main/Bundles";
-import { Lite } from "../../main/gameEntry";
+import { Lite } from "../../main/Lite";
 import { bootHarness, untilHome } from "../../main/__tests__/bootHarness";
 
 afterEach(() => vi.restoreAllMocks());

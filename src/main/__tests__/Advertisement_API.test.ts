@@ -4,7 +4,7 @@ import { Harness } from "../../engine/testing";
 import { PlatformServices } from "../../platform/PlatformServices";
 import { injectHost } from "../../platform/__tests__/fakeHost";
 import { Advertisement_API, type RewardTarget } from "../Advertisement_API";
-import { Lite } from "../gameEntry";
+import { Lite } from "../Lite";
 import { bootHarness, untilHome } from "./bootHarness";
 
 type Callbacks = Record<string, Record<string, () => void> | undefined>;

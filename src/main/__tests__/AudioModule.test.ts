@@ -5,7 +5,7 @@ import { PlatformServices } from "../../platform/PlatformServices";
 import { scriptedSimulator } from "../../platform/__tests__/fakeHost";
 import { Advertisement_API } from "../Advertisement_API";
 import { AudioModule } from "../AudioModule";
-import { Lite } from "../gameEntry";
+import { Lite } from "../Lite";
 import { bootHarness, untilHome } from "./bootHarness";
 
 afterEach(() => vi.restoreAllMocks());

@@ -5,7 +5,7 @@ import { PlatformServices } from "../../platform/PlatformServices";
 import { AudioModule } from "../AudioModule";
 import { BundleMgr } from "../BundleMgr";
 import { EntityLogic } from "../EntityLogic";
-import { Lite } from "../gameEntry";
+import { Lite } from "../Lite";
 import { bootHarness, untilHome } from "./bootHarness";
 
 const chest: PrefabData = { name: "chest", components: [component(EntityLogic)] };

@@ -3,7 +3,7 @@ import { Node, Prefab, component, registerComponent } from "../../engine";
 import type { Harness } from "../../engine/testing";
 import { EntityLogic } from "../EntityLogic";
 import { EntityModule } from "../EntityModule";
-import { Lite } from "../gameEntry";
+import { Lite } from "../Lite";
 import { bootHarness, untilHome } from "./bootHarness";
 import { withHookLog } from "./hookLog";
 

@@ -5,7 +5,7 @@ import { PlatformServices } from "../../platform/PlatformServices";
 import type { VideoStatus } from "../../platform/VideoProvider";
 import { BundleMgr } from "../BundleMgr";
 import type { GameOverPayload } from "../FrameworkEvent";
-import { Lite } from "../gameEntry";
+import { Lite, hasLite } from "../Lite";
 import { bootHarness, untilHome } from "./bootHarness";
 import { addTestForms, isShown, openForms, publish } from "./gameHelpers";
 
@@ -127,7 +127,7 @@ describe("pause, resume and respawn", () => {
 describe("music in the background", () => {
   it("going to the background during the Loading scene does nothing and fails nothing", async () => {
     const { h } = bootHarness();
-    await h.stepUntil(() => !!Lite?.myGame?.isValid);
+    await h.stepUntil(() => hasLite() && !!Lite.myGame?.isValid);
     expect(director.scene?.name).toBe("Loading");
     const error = vi.spyOn(console, "error");
     publish("ON_PLATFORM_HIDE", PAGE);

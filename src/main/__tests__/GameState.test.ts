@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { PlatformServices } from "../../platform/PlatformServices";
-import { Lite } from "../gameEntry";
+import { Lite, hasLite } from "../Lite";
 import { bootHarness, untilHome } from "./bootHarness";
 
 afterEach(() => vi.restoreAllMocks());
@@ -31,14 +31,14 @@ describe("power regeneration", () => {
 
     // Reopened 25 minutes later: two points, countdown from 540.
     const second = bootHarness({ time: closedAt + 25 * MIN, backend: first.backend });
-    await second.h.stepUntil(() => !!Lite?.myGame?.isValid && Lite.myGame.recovePowerTime > 0);
+    await second.h.stepUntil(() => hasLite() && !!Lite.myGame?.isValid && Lite.myGame.recovePowerTime > 0);
     expect(Lite.myGame.recovePowerTime).toBe(540);
     expect(Lite.data.getPower()).toBe(2);
     expect(Number(first.backend.read("POWER_TIME")) - (closedAt + 25 * MIN)).toBeLessThan(1000);
 
     // Reopened 9 minutes after that: nothing added.
     const third = bootHarness({ time: closedAt + 34 * MIN, backend: first.backend });
-    await third.h.stepUntil(() => !!Lite?.myGame?.isValid && Lite.myGame.recovePowerTime > 0);
+    await third.h.stepUntil(() => hasLite() && !!Lite.myGame?.isValid && Lite.myGame.recovePowerTime > 0);
     expect(Lite.myGame.recovePowerTime).toBe(540);
     expect(Lite.data.getPower()).toBe(2);
   });

@@ -3,7 +3,7 @@ import type { Harness } from "../../engine/testing";
 import { PlatformServices } from "../../platform/PlatformServices";
 import { TtAdapter } from "../../platform/TtAdapter";
 import type { TtApi, TtRecorderStop, TtShareOptions } from "../../platform/TtApi";
-import { Lite } from "../gameEntry";
+import { Lite } from "../Lite";
 import { bootHarness, untilHome } from "./bootHarness";
 import { addTestForms, isShown, publish } from "./gameHelpers";
 

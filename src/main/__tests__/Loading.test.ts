@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { director, Label, Sprite } from "../../engine";
 import type { Harness } from "../../engine/testing";
-import { Lite } from "../gameEntry";
+import { Lite } from "../Lite";
 import { percentText } from "../LoadingBase";
 import { bootHarness, loadingBase, untilHome } from "./bootHarness";
 

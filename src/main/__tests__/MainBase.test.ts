@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { assetManager, director, instantiate } from "../../engine";
 import { BundleMgr } from "../BundleMgr";
-import { Lite } from "../gameEntry";
+import { Lite } from "../Lite";
 import { bootHarness, untilHome } from "./bootHarness";
 
 afterEach(() => vi.restoreAllMocks());

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { assetManager, component, director, type BundleManifest, type PrefabData } from "../../engine";
 import type { Harness } from "../../engine/testing";
 import { EntityLogic } from "../EntityLogic";
-import { Lite } from "../gameEntry";
+import { Lite } from "../Lite";
 import { bootHarness, untilHome } from "./bootHarness";
 
 const chest: PrefabData = { name: "chest", components: [component(EntityLogic)] };

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Node } from "../../engine";
 import { ButtonEx } from "../ButtonEx";
 import { StopPropagation } from "../StopPropagation";
-import { Lite } from "../gameEntry";
+import { Lite } from "../Lite";
 import { UIForm } from "../UIForm";
 import { bootHarness, untilHome } from "./bootHarness";
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Rect, type Node } from "../../engine";
 import type { Harness } from "../../engine/testing";
-import { Lite } from "../gameEntry";
+import { Lite } from "../Lite";
 import type { ToastForm } from "../ToastForm";
 import { bootHarness, untilHome } from "./bootHarness";
 

@@ -5,7 +5,7 @@ import { PlatformServices } from "../../platform/PlatformServices";
 import { BundleMgr } from "../BundleMgr";
 import { Bundles } from "../Bundles";
 import { FrameworkEvent } from "../FrameworkEvent";
-import { Lite } from "../gameEntry";
+import { Lite } from "../Lite";
 import type { TransitionBase } from "../TransitionBase";
 import { bootHarness, untilHome } from "./bootHarness";
 

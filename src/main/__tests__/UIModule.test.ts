@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Prefab, assetManager, component, director, registerComponent, type Node, type PrefabData } from "../../engine";
 import type { Harness } from "../../engine/testing";
-import { Lite } from "../gameEntry";
+import { Lite } from "../Lite";
 import { UIForm, type FormData } from "../UIForm";
 import type { UIModule } from "../UIModule";
 import { bootHarness, untilHome } from "./bootHarness";

@@ -3,7 +3,7 @@ import { director } from "../../engine";
 import { Harness, type HarnessOptions } from "../../engine/testing";
 import { MemoryBackend } from "../../platform/MemoryBackend";
 import { bootGame } from "../bootGame";
-import { Lite } from "../gameEntry";
+import { Lite } from "../Lite";
 import type { LoadingBase } from "../LoadingBase";
 import { resetProcess } from "../resetProcess";
 

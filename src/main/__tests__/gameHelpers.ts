@@ -2,7 +2,7 @@ import { Prefab, component } from "../../engine";
 import type { EventArgs, EventName } from "../../platform/EventBus";
 import type { BusEvents } from "../../platform/PlatformEvent";
 import { PlatformServices } from "../../platform/PlatformServices";
-import { Lite } from "../gameEntry";
+import { Lite } from "../Lite";
 import { UIForm } from "../UIForm";
 
 /** Registers bare forms under the names of the game and result screens, so that no real screen is needed. */

@@ -6,7 +6,7 @@ import { PlatformServices } from "../../platform/PlatformServices";
 import { SheetManager } from "../../platform/SheetManager";
 import { AudioModule } from "../AudioModule";
 import { BundleMgr } from "../BundleMgr";
-import { Lite } from "../gameEntry";
+import { Lite, hasLite } from "../Lite";
 import { LevelCfg } from "../LevelCfg";
 import { resetProcess } from "../resetProcess";
 import { bootHarness, untilHome } from "./bootHarness";
@@ -39,7 +39,8 @@ describe("resetProcess", () => {
     const services = resetProcess({ backend });
 
     expect(director.scene).toBeNull();
-    expect(Lite).toBeUndefined();
+    expect(hasLite()).toBe(false);
+    expect(() => Lite.myGame).toThrow("Lite.myGame was read before the application object started");
     expect((globalThis as { Lite?: unknown }).Lite).toBeUndefined();
     expect(automation.forms()).toEqual([]);
     expect(automation.provider("sounds")()).toEqual([]);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { audioEngine, director, Label } from "../../engine";
-import { Lite } from "../gameEntry";
+import { Lite } from "../Lite";
 import { bootHarness, untilHome } from "./bootHarness";
 import { expectProgressKept, spoiltLevelMaps } from "./spoiltLevelMaps";
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type Vec2 } from "../../../engine";
-import { Lite } from "../../../main/gameEntry";
+import { Lite } from "../../../main/Lite";
 import { playDesk, type DeskPlay } from "../../levelMap1/__tests__/deskPlay";
 
 afterEach(() => vi.restoreAllMocks());

@@ -4,7 +4,7 @@ import { PlatformServices } from "../../../platform/PlatformServices";
 import { SheetManager } from "../../../platform/SheetManager";
 import { AudioModule } from "../../../main/AudioModule";
 import type { FrameworkEventName } from "../../../main/FrameworkEvent";
-import { Lite } from "../../../main/gameEntry";
+import { Lite } from "../../../main/Lite";
 import { bootHarness, untilHome } from "../../../main/__tests__/bootHarness";
 import { addTestForms, isShown, publish } from "../../../main/__tests__/gameHelpers";
 import { ItemSound } from "../levelItem";

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { director, getEasing, type Node } from "../../../engine";
 import { automation } from "../../../engine/automation/AutomationRegistry";
-import { Lite } from "../../../main/gameEntry";
+import { Lite } from "../../../main/Lite";
 import { openForms, publish } from "../../../main/__tests__/gameHelpers";
 import { playTestLevel, type Play } from "./levelFixture";
 

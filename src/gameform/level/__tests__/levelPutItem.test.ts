@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { MAX_Z_INDEX, Node, type Vec2 } from "../../../engine";
 import { input } from "../../../engine/touch/TouchDispatcher";
-import { Lite } from "../../../main/gameEntry";
+import { Lite } from "../../../main/Lite";
 import { levelPutItem } from "../levelPutItem";
 import { AREA } from "./testLevel/testLevel";
 import { playTestLevel, type Play } from "./levelFixture";

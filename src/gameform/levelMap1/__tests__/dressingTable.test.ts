@@ -5,7 +5,7 @@ import { roomPictures } from "../../../../scripts/room-pictures";
 import { audioEngine, director, Prefab, instantiate, nodeRect, type Node, type Vec2 } from "../../../engine";
 import type { Harness } from "../../../engine/testing";
 import { PlatformServices } from "../../../platform/PlatformServices";
-import { Lite } from "../../../main/gameEntry";
+import { Lite } from "../../../main/Lite";
 import { isShown } from "../../../main/__tests__/gameHelpers";
 import { HOME, bootHome } from "../../../homeform/__tests__/homeHarness";
 import type { levelItem1 } from "../../../homeform/entity/levelWindow/levelItem1";

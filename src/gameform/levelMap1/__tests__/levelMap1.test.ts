@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ArmatureDisplay, Label } from "../../../engine";
-import { Lite } from "../../../main/gameEntry";
+import { Lite } from "../../../main/Lite";
 import { levelCombItem } from "../../level/levelCombItem";
 import { levelDropItem } from "../../level/levelDropItem";
 import { levelOrderItem } from "../../level/levelOrderItem";

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { audioEngine } from "../../../engine";
-import { Lite } from "../../../main/gameEntry";
+import { Lite } from "../../../main/Lite";
 import { playTestLevel, type Play } from "../../level/__tests__/levelFixture";
 import type { levelMap1 } from "../levelMap1";
 import { RAZOR_SOUND } from "../razorItem";

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ArmatureDisplay, type Node } from "../../../engine";
-import { Lite } from "../../../main/gameEntry";
+import { Lite } from "../../../main/Lite";
 import { seconds } from "../../level/__tests__/levelFixture";
 import { levelPutItem } from "../../level/levelPutItem";
 import { PAINTING, VASE_THINGS } from "../../entity/level3.prefab";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ParticleSystem } from "../../../engine";
-import { Lite } from "../../../main/gameEntry";
+import { Lite } from "../../../main/Lite";
 import { isShown } from "../../../main/__tests__/gameHelpers";
 import { dollState, SHELF_Y } from "../dollRow";
 import { dragThrough, footOf, middleOf, nestFromAbove, playDolls } from "./dollsPlay";

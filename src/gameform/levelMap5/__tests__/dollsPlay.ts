@@ -3,7 +3,7 @@ import type { Harness } from "../../../engine/testing";
 import { findNodeByPath } from "../../../engine/prefab/nodePath";
 import { PlatformServices } from "../../../platform/PlatformServices";
 import type { FrameworkEventName } from "../../../main/FrameworkEvent";
-import { Lite } from "../../../main/gameEntry";
+import { Lite } from "../../../main/Lite";
 import { bootHarness, untilHome } from "../../../main/__tests__/bootHarness";
 import { isShown, publish } from "../../../main/__tests__/gameHelpers";
 import type { levelMap5 } from "../levelMap5";

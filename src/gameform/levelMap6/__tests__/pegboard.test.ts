@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Rect, type PrefabData } from "../../../engine";
-import { Lite } from "../../../main/gameEntry";
+import { Lite } from "../../../main/Lite";
 import level6, { BOOKS, THINGS } from "../../entity/level6.prefab";
 import { levelItem } from "../../level/levelItem";
 import { levelPutItem } from "../../level/levelPutItem";

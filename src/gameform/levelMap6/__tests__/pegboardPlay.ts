@@ -2,7 +2,7 @@ import { Prefab, type Node, type PrefabData, type Vec2 } from "../../../engine";
 import type { Harness } from "../../../engine/testing";
 import { PlatformServices } from "../../../platform/PlatformServices";
 import type { GameOverPayload } from "../../../main/FrameworkEvent";
-import { Lite } from "../../../main/gameEntry";
+import { Lite } from "../../../main/Lite";
 import { bootHarness, untilHome } from "../../../main/__tests__/bootHarness";
 import { publish } from "../../../main/__tests__/gameHelpers";
 import level6 from "../../entity/level6.prefab";

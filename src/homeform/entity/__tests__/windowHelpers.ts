@@ -1,7 +1,7 @@
 import type { Node } from "../../../engine";
 import type { Harness } from "../../../engine/testing";
 import type { EntityLogic, LogicData } from "../../../main/EntityLogic";
-import { Lite } from "../../../main/gameEntry";
+import { Lite } from "../../../main/Lite";
 
 /** The home screen's root node, under which its windows are shown. */
 export function homeRoot(): Node {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { bootHarness, untilHome } from "../../../main/__tests__/bootHarness";
-import { Lite } from "../../../main/gameEntry";
+import { Lite } from "../../../main/Lite";
 import { isOpen, openWindow } from "./windowHelpers";
 
 afterEach(() => vi.restoreAllMocks());

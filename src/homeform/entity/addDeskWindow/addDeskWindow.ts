@@ -1,6 +1,6 @@
 import { registerComponent, type Node } from "../../../engine";
 import { EntityLogic, type LogicData } from "../../../main/EntityLogic";
-import { Lite } from "../../../main/gameEntry";
+import { Lite } from "../../../main/Lite";
 import { PlatformServices } from "../../../platform/PlatformServices";
 import { popWindowIn } from "../windowParts";
 

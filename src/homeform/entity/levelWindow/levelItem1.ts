@@ -3,7 +3,7 @@ import { PlatformServices } from "../../../platform/PlatformServices";
 import { Advertisement_API } from "../../../main/Advertisement_API";
 import { EntityLogic, type LogicData } from "../../../main/EntityLogic";
 import { FrameworkEvent } from "../../../main/FrameworkEvent";
-import { Lite } from "../../../main/gameEntry";
+import { Lite } from "../../../main/Lite";
 import { LevelCfg } from "../../../main/LevelCfg";
 import { UIForms } from "../../../main/UIForms";
 import { HomeEntities } from "../../HomeEntities";

@@ -2,7 +2,7 @@ import { registerComponent } from "../../../engine";
 import { PlatformServices } from "../../../platform/PlatformServices";
 import { EntityLogic, type LogicData } from "../../../main/EntityLogic";
 import { FrameworkEvent } from "../../../main/FrameworkEvent";
-import { Lite } from "../../../main/gameEntry";
+import { Lite } from "../../../main/Lite";
 
 /** The tick under a level card: shown while the player has that level open. The coming-soon card has no box. */
 export class levelSelectItem extends EntityLogic {

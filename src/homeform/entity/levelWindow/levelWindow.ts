@@ -1,6 +1,6 @@
 import { Layout, ScrollView, registerComponent, type Node } from "../../../engine";
 import { EntityLogic, type LogicData } from "../../../main/EntityLogic";
-import { Lite } from "../../../main/gameEntry";
+import { Lite } from "../../../main/Lite";
 import { HomeEntities } from "../../HomeEntities";
 import { pushWipe } from "../../pushWipe";
 

@@ -1,6 +1,6 @@
 import { moveTo, registerComponent, type Node, type Slider } from "../../../engine";
 import { EntityLogic, type LogicData } from "../../../main/EntityLogic";
-import { Lite } from "../../../main/gameEntry";
+import { Lite } from "../../../main/Lite";
 
 /** Width of a slider's bar when full; its "mask" child is this wide times the progress. */
 export const SLIDER_BAR_WIDTH = 288;

@@ -2,7 +2,7 @@ import { Label, callFunc, delayTime, registerComponent, scaleTo, sequence, type 
 import { Advertisement_API } from "../../../main/Advertisement_API";
 import { EntityLogic, type LogicData } from "../../../main/EntityLogic";
 import { FrameworkEvent } from "../../../main/FrameworkEvent";
-import { Lite } from "../../../main/gameEntry";
+import { Lite } from "../../../main/Lite";
 import { PlatformServices } from "../../../platform/PlatformServices";
 import type { VideoStatus } from "../../../platform/VideoProvider";
 import { popWindowIn } from "../windowParts";

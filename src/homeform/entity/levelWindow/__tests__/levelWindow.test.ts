@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ScrollView, Sprite, type Node } from "../../../../engine";
 import type { Harness } from "../../../../engine/testing";
-import { Lite } from "../../../../main/gameEntry";
+import { Lite } from "../../../../main/Lite";
 import { addTestForms, isShown } from "../../../../main/__tests__/gameHelpers";
 import { PlatformServices } from "../../../../platform/PlatformServices";
 import { injectHost } from "../../../../platform/__tests__/fakeHost";

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { audioEngine } from "../../../../engine";
 import { bootHarness, untilHome } from "../../../../main/__tests__/bootHarness";
-import { Lite } from "../../../../main/gameEntry";
+import { Lite } from "../../../../main/Lite";
 import type { MemoryBackend } from "../../../../platform/MemoryBackend";
 import { inWindow, isOpen, openWindow, press } from "../../__tests__/windowHelpers";
 

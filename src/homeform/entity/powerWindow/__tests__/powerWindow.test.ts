@@ -3,7 +3,7 @@ import { Label } from "../../../../engine";
 import type { Harness } from "../../../../engine/testing";
 import { Advertisement_API } from "../../../../main/Advertisement_API";
 import { bootHarness, untilHome } from "../../../../main/__tests__/bootHarness";
-import { Lite } from "../../../../main/gameEntry";
+import { Lite } from "../../../../main/Lite";
 import { PlatformServices, VIDEO_MESSAGES } from "../../../../platform/PlatformServices";
 import { injectHost } from "../../../../platform/__tests__/fakeHost";
 import type { VideoStatus } from "../../../../platform/VideoProvider";

@@ -94,9 +94,10 @@ export class TouchDispatcher {
   }
 
   /**
-   * Delivers one phase from `target` up to, not including, `stopAt`, to the
-   * nodes that are valid and active in the hierarchy; the nodes from `target`
-   * up to `leftWith` (a subtree that has just left) get it whatever their state.
+   * Delivers one phase from `target` up the ancestors it has when the phase is
+   * dispatched, to, not including, `stopAt`, to the nodes that are valid and
+   * active in the hierarchy; the nodes from `target` up to `leftWith` (a
+   * subtree that has just left) get it whatever their state.
    */
   private deliver(
     type: TouchType,
@@ -113,8 +114,12 @@ export class TouchDispatcher {
       return;
     }
     const event = new EventTouch(type, id, target, location, previous, this.start);
+    // The path is fixed before any handler runs: a handler that moves a node
+    // to another parent does not send this phase on to its new ancestors.
+    const path: Node[] = [];
+    for (let node: Node | null = target; node && node !== stopAt; node = node.parent) path.push(node);
     let leaving = leftWith !== null;
-    for (let node: Node | null = target; node && node !== stopAt; node = node.parent) {
+    for (const node of path) {
       if (leaving || (node.isValid && node.activeInHierarchy)) {
         event._currentTarget = node;
         node.emit(type, event);

@@ -93,7 +93,7 @@ describe("touch delivery", () => {
     expect(seen[1]).toEqual({ x: 100, y: 115 });
   });
 
-  it("keeps the touch on a target moved to another parent, bubbling through its new ancestors", () => {
+  it("keeps the touch on a target moved to another parent; each phase bubbles through the ancestors it had when dispatched", () => {
     const other = node("other", scene, 10, 10);
     other.setPosition(600, 600);
     listen(other);
@@ -101,7 +101,16 @@ describe("touch delivery", () => {
     input.touchStart(100, 100);
     input.touchMove(300, 300);
     input.touchEnd(300, 300);
-    expect(log).toEqual(["leaf:start", "other:start", "leaf:move", "other:move", "leaf:end", "other:end"]);
+    expect(log).toEqual(["leaf:start", "mid:start", "root:start", "leaf:move", "other:move", "leaf:end", "other:end"]);
+  });
+
+  it("a phase whose handler moves its target into another node does not reach that node", () => {
+    const container = node("container", scene, 10, 10);
+    listen(container);
+    leaf.on("touchend", () => container.addChild(leaf));
+    input.touchStart(100, 100);
+    input.touchEnd(100, 100);
+    expect(log).toEqual(["leaf:start", "mid:start", "root:start", "leaf:end", "mid:end", "root:end"]);
   });
 
   const inactiveParent = (): Node => {

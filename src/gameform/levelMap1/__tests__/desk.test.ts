@@ -212,6 +212,20 @@ describe("the desk", () => {
     expect(h.node("Canvas/endForm/fail").active).toBe(true);
   });
 
+  it("counts a case refused on its place only when it is dropped there again, not when its glasses go in", async () => {
+    const desk = await playDesk();
+    const { h, at, level } = desk;
+    // The empty case is refused by its place and lies there.
+    await move(desk, at("view/showItemNode/comb7"), at("view/hideItemNode/comb7"));
+    expect(level.itemNumCur).toBe(0);
+
+    const snaps = h.sounds().filter((s) => s === "物品吸附音效").length;
+    await move(desk, `${ROOM}/view/glasses`, at("view/showItemNode/comb7/hideItemNode/glasses"));
+    expect(at("view/showItemNode/comb7/showItemNode/glasses")).toBeTruthy();
+    expect(level.itemNumCur).toBe(0);
+    expect(h.sounds().filter((s) => s === "物品吸附音效").length).toBe(snaps + 1);
+  });
+
   it("shows in the hint and on its level card the tidy desk its prefab draws", () => {
     const pictures = roomPictures(level2, "src/gameform");
     expect(readFileSync("src/gameform/texture/bg/level2Tips.svg", "utf8")).toBe(pictures.tips);

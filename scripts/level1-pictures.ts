@@ -8,37 +8,27 @@
  *
  *   npx tsx scripts/level1-pictures.ts
  */
-import { writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath, pathToFileURL } from "node:url";
-import type { SlotPlace } from "../src/main/prefab";
+import { pathToFileURL } from "node:url";
 import level1, { COMPARTMENTS, THINGS, TRAY, type Thing } from "../src/gameform/entity/level1.prefab";
-import { roomPictures } from "./room-pictures";
-
-const root = join(dirname(fileURLToPath(import.meta.url)), "..");
-const gameTextures = join(root, "src/gameform/texture");
+import type { SlotPlace } from "../src/main/prefab";
+import { BLUSH, COCOA, CREAM, CREAM_DEEP, HIGHLIGHT, PEACH_LIGHT, SKY, VIEW_SIZE, WOOD, WOOD_DEEP, pictureSpace, roomFiles, round, svgDocument, writePicture } from "./picture-kit";
+import { writeRoomPictures } from "./room-pictures";
 
 /** The background covers any screen shape the playfield meets; the playfield's centre is its centre. */
 const BG = { width: 1000, height: 1760 };
-/** The playfield's design frame. */
-const VIEW = { width: 750, height: 1334 };
 
-const OUTLINE = "#b9826a";
-const WOOD = "#e9b89c";
 const WOOD_GRAIN = "#dcaa8e";
-const WOOD_EDGE = "#d9a88c";
-const TRAY_RIM = "#f6b8c4";
-const TRAY_FLOOR = "#fff7ef";
-const COMPARTMENT_FLOOR = "#fdeee2";
+const WOOD_EDGE = WOOD_DEEP;
+const TRAY_RIM = BLUSH;
+const TRAY_FLOOR = CREAM;
+const COMPARTMENT_FLOOR = CREAM_DEEP;
 
-const r = (v: number): string => String(Math.round(v * 100) / 100);
-
-/** A rectangle of the playfield (centre, y up) in a picture's y-down frame centred on the playfield. */
-const box = (p: SlotPlace) => ({ x: p.x - p.width / 2, y: -p.y - p.height / 2, w: p.width, h: p.height });
+/** The playfield's rectangles in the background's frame, whose origin is the playfield's centre. */
+const { box } = pictureSpace();
 
 function rect(p: SlotPlace, attrs: string, radius = 0): string {
   const b = box(p);
-  return `<rect x="${r(b.x)}" y="${r(b.y)}" width="${r(b.w)}" height="${r(b.h)}" rx="${r(radius)}" ${attrs}/>`;
+  return `<rect x="${round(b.x)}" y="${round(b.y)}" width="${round(b.width)}" height="${round(b.height)}" rx="${round(radius)}" ${attrs}/>`;
 }
 
 /** Soft grain lines across the planks of the table. */
@@ -64,12 +54,12 @@ function tableTop(): string[] {
  */
 function mirrorFoot(): string[] {
   const top = -BG.height / 2;
-  const foot = -VIEW.height / 2 - 30;
+  const foot = -VIEW_SIZE.height / 2 - 30;
   return [
-    `<rect x="-420" y="${top - 40}" width="840" height="${foot - top + 40}" rx="60" fill="${TRAY_RIM}" stroke="${OUTLINE}" stroke-width="8"/>`,
-    `<rect x="-384" y="${top - 40}" width="768" height="${foot - top + 4}" rx="40" fill="#dff0fa" stroke="${OUTLINE}" stroke-width="5"/>`,
-    `<g stroke="#ffffff" stroke-width="14" stroke-linecap="round" opacity="0.8"><path d="M-300 ${top + 40} l 90 -90"/><path d="M-250 ${top + 90} l 120 -120"/><path d="M220 ${top + 70} l 60 -60"/></g>`,
-    `<rect x="-440" y="${foot - 6}" width="880" height="26" rx="13" fill="${WOOD_EDGE}" stroke="${OUTLINE}" stroke-width="5"/>`,
+    `<rect x="-420" y="${top - 40}" width="840" height="${foot - top + 40}" rx="60" fill="${TRAY_RIM}" stroke="${COCOA}" stroke-width="8"/>`,
+    `<rect x="-384" y="${top - 40}" width="768" height="${foot - top + 4}" rx="40" fill="${SKY}" stroke="${COCOA}" stroke-width="5"/>`,
+    `<g stroke="${HIGHLIGHT}" stroke-width="14" stroke-linecap="round" opacity="0.8"><path d="M-300 ${top + 40} l 90 -90"/><path d="M-250 ${top + 90} l 120 -120"/><path d="M220 ${top + 70} l 60 -60"/></g>`,
+    `<rect x="-440" y="${foot - 6}" width="880" height="26" rx="13" fill="${WOOD_EDGE}" stroke="${COCOA}" stroke-width="5"/>`,
   ];
 }
 
@@ -84,8 +74,8 @@ function laceRunner(): string[] {
     return `M${left} ${edge}${d}`;
   };
   return [
-    `<path d="${scallops(y - height / 2, -1)} V ${y + height / 2} ${scallops(y + height / 2, 1).replace(/^M[^q]*/, "").replace(/q 20 (-?\d+) 40 0/g, "q -20 $1 -40 0")} Z" fill="#f6d3bc" opacity="0.75"/>`,
-    `<g fill="none" stroke="#fdeee2" stroke-width="4" opacity="0.8">`,
+    `<path d="${scallops(y - height / 2, -1)} V ${y + height / 2} ${scallops(y + height / 2, 1).replace(/^M[^q]*/, "").replace(/q 20 (-?\d+) 40 0/g, "q -20 $1 -40 0")} Z" fill="${PEACH_LIGHT}" opacity="0.75"/>`,
+    `<g fill="none" stroke="${CREAM_DEEP}" stroke-width="4" opacity="0.8">`,
     `  <path d="M${left} ${y} q 25 -36 50 0 t 50 0${" t 50 0".repeat(Math.ceil(BG.width / 50))}"/>`,
     `  <path d="M${left} ${y - height / 2 + 30} H${-left} M${left} ${y + height / 2 - 30} H${-left}" stroke-dasharray="10 12"/>`,
     `</g>`,
@@ -109,7 +99,7 @@ function pegs(compartment: SlotPlace): string[] {
     if (gap < 10) continue;
     const x = (a.place.x + a.width / 2 + b.place.x - b.width / 2) / 2;
     const height = Math.min(compartment.height - 40, 60);
-    out.push(rect({ x, y: compartment.y, width: 8, height }, `fill="${TRAY_RIM}" stroke="${OUTLINE}" stroke-width="3"`, 4));
+    out.push(rect({ x, y: compartment.y, width: 8, height }, `fill="${TRAY_RIM}" stroke="${COCOA}" stroke-width="3"`, 4));
   }
   return out;
 }
@@ -119,35 +109,23 @@ function tray(): string[] {
   const shadow = { ...TRAY, x: TRAY.x + 8, y: TRAY.y - 12 };
   const out = [
     rect(shadow, `fill="${WOOD_EDGE}" opacity="0.8"`, 40),
-    rect(TRAY, `fill="${TRAY_RIM}" stroke="${OUTLINE}" stroke-width="6"`, 40),
+    rect(TRAY, `fill="${TRAY_RIM}" stroke="${COCOA}" stroke-width="6"`, 40),
     rect({ ...TRAY, width: TRAY.width - 20, height: TRAY.height - 20 }, `fill="${TRAY_FLOOR}"`, 30),
-    `<path d="M${r(box(TRAY).x + 40)} ${r(box(TRAY).y + 5)} H${r(box(TRAY).x + TRAY.width - 40)}" stroke="#ffffff" stroke-width="4" stroke-linecap="round" opacity="0.7"/>`,
+    `<path d="M${round(box(TRAY).x + 40)} ${round(box(TRAY).y + 5)} H${round(box(TRAY).x + TRAY.width - 40)}" stroke="${HIGHLIGHT}" stroke-width="4" stroke-linecap="round" opacity="0.7"/>`,
   ];
   for (const c of COMPARTMENTS) {
-    out.push(rect(c, `fill="${COMPARTMENT_FLOOR}" stroke="${OUTLINE}" stroke-width="3"`, 18));
+    out.push(rect(c, `fill="${COMPARTMENT_FLOOR}" stroke="${COCOA}" stroke-width="3"`, 18));
     out.push(...pegs(c));
   }
   return out;
 }
 
-function document(body: string[]): string {
-  const viewBox = [-BG.width / 2, -BG.height / 2, BG.width, BG.height];
-  return [`<svg xmlns="http://www.w3.org/2000/svg" width="${BG.width}" height="${BG.height}" viewBox="${viewBox.join(" ")}">`, ...body, "</svg>", ""].join("\n");
-}
-
-function write(file: string, text: string): void {
-  writeFileSync(file, text);
-  console.log(`wrote ${file.slice(root.length + 1)}`);
-}
-
 /** The background picture, as SVG text. */
 export function dressingTableBackground(): string {
-  return document([...tableTop(), ...mirrorFoot(), ...laceRunner(), ...tray()]);
+  return svgDocument(BG, [-BG.width / 2, -BG.height / 2, BG.width, BG.height], [...tableTop(), ...mirrorFoot(), ...laceRunner(), ...tray()]);
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
-  write(join(gameTextures, "bg/level1.svg"), dressingTableBackground());
-  const pictures = roomPictures(level1, join(root, "src/gameform"));
-  write(join(gameTextures, "bg/level1Tips.svg"), pictures.tips);
-  write(join(root, "src/homeform/texture/levelSelect/imgIcon1.svg"), pictures.icon);
+  writePicture(roomFiles(1).background, dressingTableBackground());
+  writeRoomPictures(level1);
 }

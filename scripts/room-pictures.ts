@@ -11,25 +11,35 @@
  * It writes <bundle>/texture/bg/levelNTips.svg and
  * src/homeform/texture/levelSelect/imgIconN.svg (N from the prefab's root
  * name); --tips and --icon name other files, --no-icon skips the thumbnail.
+ * A room's own picture script calls `writeRoomPictures` instead, with the
+ * few things its scene does that the prefab does not say (`RoomPictureOptions`).
  * The room's root component must fill `view`, `showItemNode`,
  * `hideItemNode` and `dropItemNode` (and `areaNode` for the thumbnail).
  * Pictures are the sprites' SVG or PNG files, texts the labels' strings;
  * nodes authored inactive are left out, but for the item containers the
  * scene turns on.
  */
-import { existsSync, readFileSync, writeFileSync } from "node:fs";
-import { dirname, join, relative, resolve } from "node:path";
+import { existsSync, readFileSync } from "node:fs";
+import { dirname, join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { Affine, RESOURCES, type AssetRef, type ColorData, type PrefabData } from "../src/engine";
-
-/** The size the hint popup shows its picture at, and the level card its thumbnail. */
-const TIPS_SIZE = { width: 460, height: 818 };
-const ICON_SIZE = 192;
-const ICON_CORNER = 16;
+import { CARD_CORNER, CARD_SIZE, GAME_BUNDLE, HINT_SIZE, VIEW_SIZE, readSvg, roomFiles, round, roundedClip, svgDocument, writePicture } from "./picture-kit";
+/** A node's colour that leaves its picture as drawn. */
+const NO_TINT = "#ffffff";
 /** The places' silhouettes darken what lies beneath by about 12 %, as in the game. */
 const SILHOUETTE_OPACITY = 0.12;
 
 type Mode = "tidy" | "start";
+
+/** What a room's scene does to its tidy look that its prefab does not say. */
+export interface RoomPictureOptions {
+  /** More containers of things, by path under the view, whose things go to places of "hideItemNode" of their name (the pegboard's books). */
+  things?: readonly string[];
+  /** Things the tidy room shows behind the others of their container (the pens ride behind their holder). */
+  behind?: readonly string[];
+  /** Nodes, by name, that a tidy room no longer shows (the bubble wrap, popped). */
+  tidyHides?: readonly string[];
+}
 
 interface Room {
   data: PrefabData;
@@ -40,6 +50,11 @@ interface Room {
   hideItemNode: PrefabData;
   dropItemNode: PrefabData;
   areaNode: PrefabData | null;
+  /** The room's picture, the child "bg" of the view. */
+  background: PrefabData | null;
+  /** The containers of things beside "showItemNode" that the options name. */
+  moreThings: ReadonlySet<PrefabData>;
+  options: RoomPictureOptions;
 }
 
 // ---- reading the prefab ----
@@ -58,7 +73,7 @@ function refPath(room: PrefabData, key: string): string | null {
   return null;
 }
 
-function readRoom(data: PrefabData, bundleDir: string): Room {
+function readRoom(data: PrefabData, bundleDir: string, options: RoomPictureOptions): Room {
   const find = (key: string): PrefabData => {
     const path = refPath(data, key);
     const found = path === null ? null : childAt(data, path);
@@ -66,14 +81,23 @@ function readRoom(data: PrefabData, bundleDir: string): Room {
     return found;
   };
   const areaPath = refPath(data, "areaNode");
+  const view = find("view");
+  const moreThings = (options.things ?? []).map((path) => {
+    const found = childAt(view, path);
+    if (!found) throw new Error(`prefab "${data.name}": no node view/${path} for its things`);
+    return found;
+  });
   return {
     data,
     bundleDir,
-    view: find("view"),
+    view,
     showItemNode: find("showItemNode"),
     hideItemNode: find("hideItemNode"),
     dropItemNode: find("dropItemNode"),
     areaNode: areaPath === null ? null : childAt(data, areaPath),
+    background: childAt(view, "bg"),
+    moreThings: new Set(moreThings),
+    options,
   };
 }
 
@@ -89,9 +113,7 @@ const localTransform = (n: PrefabData): Affine =>
   Affine.fromTRS(n.x ?? 0, n.y ?? 0, n.angle ?? 0, n.scaleX ?? n.scale ?? 1, n.scaleY ?? n.scale ?? 1);
 
 /** The SVG transform of a node space whose y points up, drawn into a picture whose y points down. */
-const svgMatrix = (m: Affine): string => `matrix(${[m.a, -m.b, -m.c, m.d, m.tx, -m.ty].map(round).join(" ")})`;
-
-const round = (v: number): string => String(Math.round(v * 100) / 100);
+const svgMatrix = (m: Affine): string => `matrix(${[m.a, -m.b, -m.c, m.d, m.tx, -m.ty].map((v) => round(v)).join(" ")})`;
 
 function hexOf(color: ColorData | undefined): string | null {
   if (color === undefined) return null;
@@ -131,12 +153,7 @@ class Drawing {
     }
     let pic = this.pictures.get(file);
     if (!pic) {
-      const text = readFileSync(file, "utf8");
-      const open = /<svg\b([^>]*)>/.exec(text);
-      if (!open) throw new Error(`${file} is not an SVG`);
-      const attr = (name: string): string | undefined => new RegExp(`\\b${name}="([^"]*)"`).exec(open[1])?.[1];
-      const viewBox = attr("viewBox") ?? `0 0 ${parseFloat(attr("width") ?? "0")} ${parseFloat(attr("height") ?? "0")}`;
-      pic = { viewBox, body: text.slice(open.index + open[0].length, text.lastIndexOf("</svg>")).trim() };
+      pic = readSvg(file);
       this.pictures.set(file, pic);
     }
     // Every copy gets its own ids, so that the pictures' gradients or clips never collide.
@@ -177,7 +194,7 @@ function ownDrawing(drawing: Drawing, n: PrefabData): string[] {
     if (c.type === "Sprite" && props.spriteFrame) {
       const pic = drawing.picture(props.spriteFrame as AssetRef, x, y, w, h);
       const tint = hexOf(n.color);
-      out.push(tint && tint !== "#ffffff" ? `<g filter="url(#${drawing.tint(tint)})">${pic}</g>` : pic);
+      out.push(tint && tint !== NO_TINT ? `<g filter="url(#${drawing.tint(tint)})">${pic}</g>` : pic);
     } else if (c.type === "Label" && typeof props.string === "string" && props.string !== "") {
       const size = (props.fontSize as number | undefined) ?? 40;
       const weight = props.bold ? ' font-weight="bold"' : "";
@@ -185,7 +202,7 @@ function ownDrawing(drawing: Drawing, n: PrefabData): string[] {
         ? ` stroke="${hexOf(props.outlineColor as ColorData)}" stroke-width="${round(2 * ((props.outlineWidth as number | undefined) ?? 2))}" paint-order="stroke" stroke-linejoin="round"`
         : "";
       out.push(
-        `<text x="${round(x + w / 2)}" y="${round(y + h / 2)}" font-family="sans-serif" font-size="${size}"${weight}${outline} fill="${hexOf(n.color) ?? "#ffffff"}" text-anchor="middle" dominant-baseline="central" xml:space="preserve">${escapeText(props.string)}</text>`,
+        `<text x="${round(x + w / 2)}" y="${round(y + h / 2)}" font-family="sans-serif" font-size="${size}"${weight}${outline} fill="${hexOf(n.color) ?? NO_TINT}" text-anchor="middle" dominant-baseline="central" xml:space="preserve">${escapeText(props.string)}</text>`,
       );
     }
   }
@@ -206,15 +223,20 @@ const ownSlots = (n: PrefabData): { show: PrefabData; hide: PrefabData } | null 
   return show && hide ? { show, hide } : null;
 };
 
-/** Each thing at the next free place of its name, in scene order; a thing without a place stays where it lies. */
-function tidied(things: PrefabData, places: PrefabData): PrefabData[] {
+/**
+ * Each thing at the next free place of its name, in scene order; a thing
+ * without a place stays where it lies. Things named `behind` are drawn
+ * before the others.
+ */
+function tidied(things: PrefabData, places: PrefabData, behind: readonly string[] = []): PrefabData[] {
   const free = [...(places.children ?? [])];
-  return inDrawOrder(things).map((t) => {
+  const placed = inDrawOrder(things).map((t) => {
     const at = free.findIndex((p) => p.name === t.name);
     if (at < 0) return t;
     const [p] = free.splice(at, 1);
     return { ...t, x: p.x ?? 0, y: p.y ?? 0, angle: p.angle ?? 0 };
   });
+  return [...placed.filter((t) => behind.includes(t.name)), ...placed.filter((t) => !behind.includes(t.name))];
 }
 
 /** The silhouette of each place: the picture of the first thing of its name, shaded, at the place. */
@@ -241,6 +263,7 @@ function group(transform: Affine, opacity: number, body: string[]): string[] {
  */
 function drawView(drawing: Drawing, room: Room, mode: Mode): string[] {
   const lifted: string[] = [];
+  const { behind = [], tidyHides = [] } = room.options;
 
   /** A node and what it holds; `at` is its parent's transform into the view. */
   const draw = (n: PrefabData, at: Affine, children = inDrawOrder(n)): string[] => {
@@ -249,12 +272,13 @@ function drawView(drawing: Drawing, room: Room, mode: Mode): string[] {
     const own = ownSlots(n);
     for (const c of children) {
       const isPlaces = c === room.hideItemNode || c === own?.hide;
-      const isThings = c === room.showItemNode || c === own?.show;
-      const pair = c === room.hideItemNode || c === room.showItemNode ? { show: room.showItemNode, hide: room.hideItemNode } : own!;
+      const isThings = c === room.showItemNode || c === own?.show || room.moreThings.has(c);
+      const places = c === own?.show || c === own?.hide ? own.hide : room.hideItemNode;
+      if (mode === "tidy" && tidyHides.includes(c.name)) continue;
       if (isPlaces) {
-        if (mode === "start") out.push(...silhouettes(drawing, pair.show, c));
+        if (mode === "start") out.push(...silhouettes(drawing, c === own?.hide ? own.show : room.showItemNode, c));
       } else if (isThings && mode === "tidy") {
-        out.push(...draw(c, here, tidied(c, pair.hide)));
+        out.push(...draw(c, here, tidied(c, places, behind)));
       } else if (c === room.dropItemNode) {
         if (mode === "start") out.push(...draw(c, here));
       } else if (c === own?.show) {
@@ -272,34 +296,41 @@ function drawView(drawing: Drawing, room: Room, mode: Mode): string[] {
   return [...draw(frame, new Affine()), ...lifted];
 }
 
-function document(drawing: Drawing, body: string[], viewBox: [number, number, number, number], size: { width: number; height: number }, clip?: number): string {
-  const [x, y, w, h] = viewBox;
-  if (clip !== undefined) drawing.define(`<clipPath id="frame"><rect x="${round(x)}" y="${round(y)}" width="${round(w)}" height="${round(h)}" rx="${round(clip)}"/></clipPath>`);
-  const open = clip === undefined ? "<g>" : '<g clip-path="url(#frame)">';
-  return [
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${size.width}" height="${size.height}" viewBox="${viewBox.map(round).join(" ")}">`,
-    drawing.defsBlock,
-    open,
-    ...body,
-    "</g>",
-    "</svg>",
-    "",
-  ].join("\n");
+type Frame = [x: number, y: number, width: number, height: number];
+
+function document(drawing: Drawing, body: string[], viewBox: Frame, size: { width: number; height: number }, corner?: number): string {
+  if (corner !== undefined) drawing.define(roundedClip("frame", viewBox, corner));
+  const open = corner === undefined ? "<g>" : '<g clip-path="url(#frame)">';
+  return svgDocument(size, viewBox, [drawing.defsBlock, open, ...body, "</g>"]);
 }
 
 /** The playfield's design rectangle, in the picture's y-down frame. */
-function viewFrame(room: Room): [number, number, number, number] {
-  const w = room.view.width ?? 750;
-  const h = room.view.height ?? 1334;
+function viewFrame(room: Room): Frame {
+  const w = room.view.width ?? VIEW_SIZE.width;
+  const h = room.view.height ?? VIEW_SIZE.height;
   return [-w / 2, -h / 2, w, h];
 }
 
-/** A square around the placing area, in the picture's y-down frame. */
-function areaSquare(room: Room): [number, number, number, number] {
+/**
+ * A square around the placing area, in the picture's y-down frame; no
+ * larger than the room's picture and moved inside it, so that the card
+ * never shows past the picture's edge.
+ */
+function areaSquare(room: Room): Frame {
   const area = room.areaNode;
   if (!area) throw new Error(`prefab "${room.data.name}" has no areaNode to frame its thumbnail`);
-  const side = Math.max(area.width ?? 0, area.height ?? 0);
-  return [(area.x ?? 0) - side / 2, -(area.y ?? 0) - side / 2, side, side];
+  let side = Math.max(area.width ?? 0, area.height ?? 0);
+  let x = (area.x ?? 0) - side / 2;
+  let y = -(area.y ?? 0) - side / 2;
+  const bg = room.background;
+  if (bg?.width && bg.height) {
+    const left = (bg.x ?? 0) - bg.width / 2;
+    const top = -(bg.y ?? 0) - bg.height / 2;
+    side = Math.min(side, bg.width, bg.height);
+    x = Math.min(Math.max((area.x ?? 0) - side / 2, left), left + bg.width - side);
+    y = Math.min(Math.max(-(area.y ?? 0) - side / 2, top), top + bg.height - side);
+  }
+  return [x, y, side, side];
 }
 
 export interface RoomPictures {
@@ -309,18 +340,35 @@ export interface RoomPictures {
 }
 
 /** The three pictures of a room prefab, as SVG text. */
-export function roomPictures(data: PrefabData, bundleDir: string): RoomPictures {
-  const room = readRoom(data, bundleDir);
-  const picture = (mode: Mode, frame: [number, number, number, number], size: { width: number; height: number }, clip?: number): string => {
+export function roomPictures(data: PrefabData, bundleDir: string, options: RoomPictureOptions = {}): RoomPictures {
+  const room = readRoom(data, bundleDir, options);
+  const picture = (mode: Mode, frame: Frame, size: { width: number; height: number }, corner?: number): string => {
     const drawing = new Drawing(room);
-    return document(drawing, drawView(drawing, room, mode), frame, size, clip);
+    return document(drawing, drawView(drawing, room, mode), frame, size, corner);
   };
   const square = room.areaNode ? areaSquare(room) : null;
+  const [, , viewWidth, viewHeight] = viewFrame(room);
   return {
-    tips: picture("tidy", viewFrame(room), TIPS_SIZE),
-    icon: square ? picture("tidy", square, { width: ICON_SIZE, height: ICON_SIZE }, (ICON_CORNER * square[2]) / ICON_SIZE) : "",
-    start: picture("start", viewFrame(room), { width: room.view.width ?? 750, height: room.view.height ?? 1334 }),
+    tips: picture("tidy", viewFrame(room), HINT_SIZE),
+    icon: square ? picture("tidy", square, { width: CARD_SIZE, height: CARD_SIZE }, (CARD_CORNER * square[2]) / CARD_SIZE) : "",
+    start: picture("start", viewFrame(room), { width: viewWidth, height: viewHeight }),
   };
+}
+
+/** The room's number, from its root's name ("level6"). */
+function roomNumber(data: PrefabData): number | null {
+  const digits = /(\d+)$/.exec(data.name)?.[1];
+  return digits === undefined ? null : Number(digits);
+}
+
+/** Writes the hint picture and the level card's thumbnail of a room of the game bundle. */
+export function writeRoomPictures(data: PrefabData, options: RoomPictureOptions = {}): void {
+  const n = roomNumber(data);
+  if (n === null) throw new Error(`prefab "${data.name}" has no room number`);
+  const pictures = roomPictures(data, GAME_BUNDLE, options);
+  const files = roomFiles(n);
+  writePicture(files.tips, pictures.tips);
+  writePicture(files.icon, pictures.icon);
 }
 
 async function main(args: string[]): Promise<void> {
@@ -334,19 +382,15 @@ async function main(args: string[]): Promise<void> {
   const data = ((await import(pathToFileURL(file).href)) as { default: PrefabData }).default;
   const bundleDir = bundleDirOf(file);
   const pictures = roomPictures(data, bundleDir);
-  const number = /(\d+)$/.exec(data.name)?.[1];
-  const write = (target: string, text: string): void => {
-    writeFileSync(target, text);
-    console.log(`wrote ${relative(process.cwd(), target)}`);
-  };
-  write(option("--tips") ?? join(bundleDir, "texture", "bg", `${data.name}Tips.svg`), pictures.tips);
+  const number = roomNumber(data);
+  writePicture(option("--tips") ?? join(bundleDir, "texture", "bg", `${data.name}Tips.svg`), pictures.tips);
   if (!rest.includes("--no-icon")) {
-    const icon = option("--icon") ?? (number ? resolve(bundleDir, "..", "homeform", "texture", "levelSelect", `imgIcon${number}.svg`) : undefined);
+    const icon = option("--icon") ?? (number === null ? undefined : resolve(bundleDir, "..", "homeform", "texture", "levelSelect", `imgIcon${number}.svg`));
     if (!icon) throw new Error(`prefab "${data.name}" has no number: name its thumbnail with --icon`);
-    write(icon, pictures.icon);
+    writePicture(icon, pictures.icon);
   }
   const start = option("--start");
-  if (start) write(start, pictures.start);
+  if (start) writePicture(start, pictures.start);
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {

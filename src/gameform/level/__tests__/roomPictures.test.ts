@@ -1,10 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { component, RESOURCES, type PrefabData } from "../../../engine";
+import { RESOURCES, type PrefabData } from "../../../engine";
 import { node, picture, slot, type SlotPlace } from "../../../main/prefab";
 import { roomPictures } from "../../../../scripts/room-pictures";
 import testLevel from "./testLevel/testLevel";
-import { sceneRefs } from "../sceneRefs";
-import { testLevelMap } from "./testLevel/testLevelMap";
 
 /** The translations of the groups drawn, in the picture's frame (y down). */
 function placements(svg: string): string[] {
@@ -34,9 +32,8 @@ describe("a room's pictures, with what its scene does beyond its prefab", () => 
     picture(name, "texture/ui/white", place.x, place.y, place.width, place.height, { bundle: RESOURCES, children });
   /** A holder with a pen that rides behind it, a book kept in a container of its own, a wrap that comes off, and a placing area wider than the room's picture. */
   const room: PrefabData = node("level9", {
-    components: [
-      component(testLevelMap, sceneRefs()),
-    ],
+    // The test room's scene and references: the same paths under "view".
+    components: testLevel.components,
     children: [
       node("view", {
         width: 750,

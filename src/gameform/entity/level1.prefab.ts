@@ -1,40 +1,13 @@
 import { component, type PrefabData } from "../../engine";
-import { node, picture, ref, slot, type SlotPlace, type TexturePath } from "../../main/prefab";
+import { picture, ref, type SlotPlace, type TexturePath } from "../../main/prefab";
 import { levelMap1 } from "../levelMap1/levelMap1";
 import { razorItem } from "../levelMap1/razorItem";
-import { sceneRefs } from "../level/sceneRefs";
+import { looseItem, placeOf, roomPrefab, thing, type Loose, type Thing } from "../level/room";
 
-/** Where a thing lies: its centre and its tilt. */
-export interface Spot {
-  x: number;
-  y: number;
-  angle?: number;
-}
+export type { Thing } from "../level/room";
 
-/** Something on the dressing table: its node name, its picture and size, and where it lies when the room opens. */
-export interface Loose {
-  name: string;
-  picture: string;
-  width: number;
-  height: number;
-  start: Spot;
-}
-
-/** A thing to put away, and its place in the organiser. */
-export interface Thing extends Loose {
-  place: Spot;
-}
-
-const path = (picture: string): TexturePath => `texture/level1/${picture}`;
-
-const thing = (name: string, pic: string, width: number, height: number, start: Spot, place: Spot): Thing => ({
-  name,
-  picture: pic,
-  width,
-  height,
-  start,
-  place,
-});
+const PICTURES = "texture/level1";
+const path = (picture: string): TexturePath => `${PICTURES}/${picture}`;
 
 /**
  * Every thing of the dressing table, named by number as the scene looks them
@@ -93,19 +66,14 @@ export const COMPARTMENTS: readonly SlotPlace[] = [
   { x: 0, y: 22, width: 716, height: 116 },
 ];
 
-const spot = ({ x, y, angle = 0 }: Spot) => ({ x, y, angle });
-
 /**
- * A thing as the room opens. Over its own picture the razor shows its resting
+ * The razor as the room opens. Over its own picture it shows its resting
  * look (the light off) or, while a finger is on it, its buzzing look (the
  * light on, motion lines beside it).
  */
-function item(t: Loose): PrefabData {
-  const { x, y, angle } = spot(t.start);
-  if (t.name !== RAZOR) return picture(t.name, path(t.picture), x, y, t.width, t.height, { angle });
+function razor(t: Loose): PrefabData {
   const itemPath = "view/showItemNode/" + RAZOR;
-  return picture(t.name, path(t.picture), x, y, t.width, t.height, {
-    angle,
+  return looseItem(PICTURES, t, {
     components: [component(razorItem, { node1: ref(`${itemPath}/node1`), node2: ref(`${itemPath}/node2`) })],
     children: [
       picture("node1", path("razorRest"), 0, 0, t.width, t.height),
@@ -114,34 +82,19 @@ function item(t: Loose): PrefabData {
   });
 }
 
-const place = (t: Thing): PrefabData => slot(t.name, { ...spot(t.place), width: t.width, height: t.height });
-
 /**
  * The dressing table, seen from above: an organiser tray with a compartment
  * for every row of things, and the cosmetics strewn over the table and the
  * tray, with a little rubbish among them. No time display, no highlight, no
  * win light: the peeking cat is the only warning.
  */
-const level1: PrefabData = node("level1", {
-  width: 750,
-  height: 1334,
-  components: [
-    component(levelMap1, {
-      ...sceneRefs(),
-    }),
-  ],
-  children: [
-    node("view", {
-      width: 750,
-      height: 1334,
-      children: [
-        picture("bg", "texture/bg/level1", 0, 0, 1000, 1760),
-        node("areaNode", { ...TRAY }),
-        node("hideItemNode", { children: THINGS.map(place) }),
-        node("showItemNode", { active: false, children: THINGS.map(item) }),
-        node("dropItemNode", { active: false, children: RUBBISH.map(item) }),
-      ],
-    }),
-  ],
+const level1: PrefabData = roomPrefab({
+  name: "level1",
+  scene: levelMap1,
+  background: { width: 1000, height: 1760 },
+  area: TRAY,
+  places: THINGS.map(placeOf),
+  items: THINGS.map((t) => (t.name === RAZOR ? razor(t) : looseItem(PICTURES, t))),
+  rubbish: RUBBISH.map((r) => looseItem(PICTURES, r)),
 });
 export default level1;

@@ -1,28 +1,7 @@
 import { ArmatureDisplay, Label, component, type ArmatureData, type ArmatureKeyframe, type PrefabData } from "../../engine";
-import { label, node, picture, ref, slot, type SlotPlace, type TexturePath } from "../../main/prefab";
+import { label, node, picture, ref, type SlotPlace, type TexturePath } from "../../main/prefab";
 import { levelMap1 } from "../levelMap1/levelMap1";
-import { sceneRefs } from "../level/sceneRefs";
-
-/** Where a thing lies when the room opens: its centre and its tilt. */
-interface Spot {
-  x: number;
-  y: number;
-  angle?: number;
-}
-
-/** Something lying on the desk: its node name, its picture and size, and where it lies. */
-interface Loose {
-  name: string;
-  picture: string;
-  width: number;
-  height: number;
-  start: Spot;
-}
-
-/** A thing of the desk, and where it belongs. */
-interface Thing extends Loose {
-  place: Spot;
-}
+import { looseItem, placeOf, roomPrefab, thing, type Loose, type Spot, type Thing } from "../level/room";
 
 /**
  * A container: a thing with places of its own for the things it holds; its
@@ -35,16 +14,8 @@ interface Holder extends Thing {
   front?: string;
 }
 
-const path = (picture: string): TexturePath => `texture/level2/${picture}`;
-
-const thing = (name: string, pic: string, width: number, height: number, start: Spot, place: Spot): Thing => ({
-  name,
-  picture: pic,
-  width,
-  height,
-  start,
-  place,
-});
+const PICTURES = "texture/level2";
+const path = (picture: string): TexturePath => `${PICTURES}/${picture}`;
 
 /** The three pens of the pen cup, fanned out in it. */
 const PENS: Thing[] = [
@@ -102,14 +73,9 @@ const RUBBISH: readonly Loose[] = [
 /** The organiser mat, where every thing belongs: a carried thing turns to its place over it. */
 const AREA: SlotPlace = { x: 0, y: 120, width: 744, height: 832 };
 
-const item = (t: Loose, children?: PrefabData[]): PrefabData =>
-  picture(t.name, path(t.picture), t.start.x, t.start.y, t.width, t.height, { angle: t.start.angle ?? 0, children });
-
-const place = (t: Thing): PrefabData => slot(t.name, { x: t.place.x, y: t.place.y, width: t.width, height: t.height, angle: t.place.angle });
-
 /** A thing as the room authors it: a container holds its things, its places and its area. */
 function authored(t: Thing | Holder): PrefabData {
-  if (!("holds" in t)) return item(t);
+  if (!("holds" in t)) return looseItem(PICTURES, t);
   // A held thing's spot is given in the room; the container's own frame is centred on it at its start.
   const { x, y, angle = 0 } = t.start;
   const rad = (-angle * Math.PI) / 180;
@@ -118,12 +84,14 @@ function authored(t: Thing | Holder): PrefabData {
     const dy = s.y - y;
     return { x: dx * Math.cos(rad) - dy * Math.sin(rad), y: dx * Math.sin(rad) + dy * Math.cos(rad), angle: (s.angle ?? 0) - angle };
   };
-  return item(t, [
-    node("hideItemNode", { children: t.holds.map(place) }),
-    node("showItemNode", { children: t.holds.map((h) => item({ ...h, start: local(h.start) })) }),
-    node("areaNode", { width: t.width, height: t.height }),
-    ...(t.front ? [picture("front", path(t.front), 0, 0, t.width, t.height)] : []),
-  ]);
+  return looseItem(PICTURES, t, {
+    children: [
+      node("hideItemNode", { children: t.holds.map(placeOf) }),
+      node("showItemNode", { children: t.holds.map((h) => looseItem(PICTURES, { ...h, start: local(h.start) })) }),
+      node("areaNode", { width: t.width, height: t.height }),
+      ...(t.front ? [picture("front", path(t.front), 0, 0, t.width, t.height)] : []),
+    ],
+  });
 }
 
 /** The separator of the time display blinks once a second. */
@@ -217,30 +185,19 @@ const lightAnim = node("lightAnim", {
  * a clock showing the time left; its things lie scattered over it, with
  * rubbish among them.
  */
-const level2: PrefabData = node("level2", {
-  width: 750,
-  height: 1334,
-  components: [
-    component(levelMap1, {
-      ...sceneRefs(),
-      labCountdown: ref("view/clock/labCountdown", Label),
-    }),
-  ],
-  children: [
-    node("view", {
-      width: 750,
-      height: 1334,
-      children: [
-        picture("bg", "texture/bg/level2", 0, 0, 1000, 1760),
-        picture("areaTipsNode", path("areaTips"), AREA.x, AREA.y, AREA.width, AREA.height, { active: false }),
-        node("areaNode", { ...AREA }),
-        clock,
-        node("hideItemNode", { children: THINGS.map(place) }),
-        node("showItemNode", { active: false, children: THINGS.map(authored) }),
-        node("dropItemNode", { active: false, children: RUBBISH.map((t) => item(t)) }),
-        lightAnim,
-      ],
-    }),
-  ],
+const level2: PrefabData = roomPrefab({
+  name: "level2",
+  scene: levelMap1,
+  refs: { labCountdown: ref("view/clock/labCountdown", Label) },
+  background: { width: 1000, height: 1760 },
+  area: AREA,
+  places: THINGS.map(placeOf),
+  items: THINGS.map(authored),
+  rubbish: RUBBISH.map((r) => looseItem(PICTURES, r)),
+  layers: {
+    behind: [picture("areaTipsNode", path("areaTips"), AREA.x, AREA.y, AREA.width, AREA.height, { active: false })],
+    underPlaces: [clock],
+    over: [lightAnim],
+  },
 });
 export default level2;

@@ -1,29 +1,18 @@
 import { ArmatureDisplay, Layout, RESOURCES, component, type PrefabData } from "../../engine";
 import { StopPropagation } from "../../main/StopPropagation";
-import { node, picture, ref, slot, type SlotPlace } from "../../main/prefab";
+import { node, picture, ref, type SlotPlace } from "../../main/prefab";
 import { levelMap2 } from "../levelMap2/levelMap2";
-import { sceneRefs } from "../level/sceneRefs";
+import { looseItem, placeOf, roomPrefab, thing, type Thing } from "../level/room";
 
-/** A thing of the room: its picture, where it lies at the start, and where it belongs. */
-export interface Level3Thing {
-  name: string;
-  picture: `texture/level3/${string}`;
-  home: SlotPlace;
-  place: SlotPlace;
-}
+const PICTURES = "texture/level3";
 
 /** The parcel: a painting (with its hanging wire) wrapped in bubble wrap, lying on the floor; it hangs on the nail. */
-export const PAINTING: Level3Thing = {
-  name: "bubble1",
-  picture: "texture/level3/painting",
-  home: { x: 225, y: -440, width: 250, height: 220, angle: 4 },
-  place: { x: 110, y: 425, width: 250, height: 220 },
-};
+export const PAINTING: Thing = thing("bubble1", "painting", 250, 220, { x: 225, y: -440, angle: 4 }, { x: 110, y: 425 });
 
 /** The two things for the vase: a sunflower and a bouquet, dropped on the floor. */
-export const VASE_THINGS: readonly Level3Thing[] = [
-  { name: "2", picture: "texture/level3/sunflower", home: { x: -225, y: -315, width: 100, height: 260, angle: 72 }, place: { x: 180, y: 130, width: 100, height: 260, angle: 9 } },
-  { name: "3", picture: "texture/level3/bouquet", home: { x: -70, y: -505, width: 130, height: 280, angle: -78 }, place: { x: 300, y: 100, width: 130, height: 280, angle: -8 } },
+export const VASE_THINGS: readonly Thing[] = [
+  thing("2", "sunflower", 100, 260, { x: -225, y: -315, angle: 72 }, { x: 180, y: 130, angle: 9 }),
+  thing("3", "bouquet", 130, 280, { x: -70, y: -505, angle: -78 }, { x: 300, y: 100, angle: -8 }),
 ];
 
 /** The vase on the desk, which the flowers go into. */
@@ -75,71 +64,57 @@ const TWINKLES = [
  * the painting inside is free. The flowers go into the vase, then the
  * painting onto its nail.
  */
-const level3: PrefabData = node("level3", {
-  width: 750,
-  height: 1334,
-  components: [
-    component(levelMap2, {
-      ...sceneRefs(),
-      bottleNode: ref("view/otherNode/bottleNode"),
-      bubbleNode: ref("view/bubbleNode"),
-    }),
+const level3: PrefabData = roomPrefab({
+  name: "level3",
+  scene: levelMap2,
+  refs: { bottleNode: ref("view/otherNode/bottleNode"), bubbleNode: ref("view/bubbleNode") },
+  background: { width: 750, height: 1334 },
+  area: AREA,
+  places: [...VASE_THINGS, PAINTING].map(placeOf),
+  items: [
+    ...VASE_THINGS.map((t) => looseItem(PICTURES, t)),
+    looseItem(PICTURES, PAINTING, { children: [art("泡泡纸", "texture/level3/wrap", WRAP)] }),
   ],
-  children: [
-    node("view", {
-      width: 750,
-      height: 1334,
-      children: [
-        art("bg", "texture/bg/level3", { x: 0, y: 0, width: 750, height: 1334 }),
-        node("areaNode", { ...AREA }),
-        node("hideItemNode", { children: [...VASE_THINGS, PAINTING].map((t) => slot(t.name, t.place)) }),
-        node("showItemNode", {
-          active: false,
-          children: [
-            ...VASE_THINGS.map((t) => art(t.name, t.picture, t.home)),
-            art(PAINTING.name, PAINTING.picture, PAINTING.home, { children: [art("泡泡纸", "texture/level3/wrap", WRAP)] }),
-          ],
-        }),
-        node("dropItemNode", { active: false }),
-        node("otherNode", {
-          children: [node("bottleNode", { x: VASE.x, y: VASE.y, width: VASE.width, height: VASE.height, children: [art("vase", "texture/level3/vase", { ...VASE, x: 0, y: 0 })] })],
-        }),
-        node("lightAnim", {
-          active: false,
-          components: [
-            component(ArmatureDisplay, {
-              armature: { animations: { light2: { duration: 1.6, playTimes: 0, tracks: Object.fromEntries(TWINKLES.map((_, i) => [`twinkle${i}`, twinkle(i)])) } } },
-              animationName: "light2",
-              playTimes: 0,
-            }),
-          ],
-          children: TWINKLES.map((p, i) => art(`twinkle${i}`, "texture/level3/twinkle", { ...p, width: 90, height: 90 })),
-        }),
-        node("bubbleNode", {
-          active: false,
-          width: 750,
-          height: 1334,
-          children: [
-            // Wide enough for the desktop column's sides too.
-            picture("mask", "texture/ui/white", 0, 0, 2400, 2400, { bundle: RESOURCES, color: "#8a5a44", opacity: 150, components: [component(StopPropagation)] }),
-            picture("layout", "texture/level3/sheet", 0, 20, SHEET.width, SHEET.height, {
-              components: [
-                component(Layout, {
-                  type: "grid",
-                  startAxis: "horizontal",
-                  spacingX: BUBBLE_GAP,
-                  spacingY: BUBBLE_GAP,
-                  paddingLeft: SHEET_PAD_X,
-                  paddingRight: SHEET_PAD_X,
-                  paddingTop: SHEET_PAD_Y,
-                  paddingBottom: SHEET_PAD_Y,
-                }),
-              ],
-            }),
-          ],
-        }),
-      ],
-    }),
-  ],
+  layers: {
+    over: [
+      node("otherNode", {
+        children: [node("bottleNode", { x: VASE.x, y: VASE.y, width: VASE.width, height: VASE.height, children: [art("vase", "texture/level3/vase", { ...VASE, x: 0, y: 0 })] })],
+      }),
+      node("lightAnim", {
+        active: false,
+        components: [
+          component(ArmatureDisplay, {
+            armature: { animations: { light2: { duration: 1.6, playTimes: 0, tracks: Object.fromEntries(TWINKLES.map((_, i) => [`twinkle${i}`, twinkle(i)])) } } },
+            animationName: "light2",
+            playTimes: 0,
+          }),
+        ],
+        children: TWINKLES.map((p, i) => art(`twinkle${i}`, "texture/level3/twinkle", { ...p, width: 90, height: 90 })),
+      }),
+      node("bubbleNode", {
+        active: false,
+        width: 750,
+        height: 1334,
+        children: [
+          // Wide enough for the desktop column's sides too.
+          picture("mask", "texture/ui/white", 0, 0, 2400, 2400, { bundle: RESOURCES, color: "#8a5a44", opacity: 150, components: [component(StopPropagation)] }),
+          picture("layout", "texture/level3/sheet", 0, 20, SHEET.width, SHEET.height, {
+            components: [
+              component(Layout, {
+                type: "grid",
+                startAxis: "horizontal",
+                spacingX: BUBBLE_GAP,
+                spacingY: BUBBLE_GAP,
+                paddingLeft: SHEET_PAD_X,
+                paddingRight: SHEET_PAD_X,
+                paddingTop: SHEET_PAD_Y,
+                paddingBottom: SHEET_PAD_Y,
+              }),
+            ],
+          }),
+        ],
+      }),
+    ],
+  },
 });
 export default level3;

@@ -1,8 +1,8 @@
 import { component, ParticleSystem, type PrefabData } from "../../engine";
-import { node, picture, ref, texture } from "../../main/prefab";
+import { node, ref, texture } from "../../main/prefab";
 import { rowXs, SHELF_Y } from "../levelMap5/dollRow";
 import { levelMap5 } from "../levelMap5/levelMap5";
-import { sceneRefs } from "../level/sceneRefs";
+import { looseItem, roomPrefab, type Loose } from "../level/room";
 
 /** The family of dolls, smallest to biggest: doll "n" is drawn by texture/level5/doll{n}. */
 export const DOLL_SIZES: readonly { width: number; height: number }[] = [
@@ -24,15 +24,16 @@ export const START_ORDER: readonly number[] = [5, 3, 1, 2, 4, 6];
 /** The room's picture is wider and taller than the playfield, so that it fills desktop and long phone screens alike. */
 export const BACKGROUND = { width: 1000, height: 1800 } as const;
 
-const sizeOf = (n: number) => DOLL_SIZES[n - 1]!;
-const startXs = rowXs(START_ORDER.map((n) => sizeOf(n).width));
+const startXs = rowXs(START_ORDER.map((n) => DOLL_SIZES[n - 1]!.width));
+
+/** The dolls where they stand at the start, named by their size in the family. */
+const DOLLS: readonly Loose[] = START_ORDER.map((n, i) => ({ name: String(n), picture: `doll${n}`, ...DOLL_SIZES[n - 1]!, start: { x: startXs[i]!, y: SHELF_Y } }));
 
 /** Each doll stands on the shelf, its anchor at the middle of its bottom edge. */
-const doll = (n: number, i: number): PrefabData =>
-  picture(String(n), `texture/level5/doll${n}`, startXs[i]!, SHELF_Y, sizeOf(n).width, sizeOf(n).height, { anchorY: 0 });
+const doll = (d: Loose): PrefabData => looseItem("texture/level5", d, { anchorY: 0 });
 
 /** One counting node per doll: n dolls are n − 1 nestings. */
-const counter = (n: number, i: number): PrefabData => node(String(n), { x: startXs[i]!, y: SHELF_Y, ...sizeOf(n), anchorY: 0 });
+const counter = (d: Loose): PrefabData => node(d.name, { ...d.start, width: d.width, height: d.height, anchorY: 0 });
 
 /** Confetti shot up and inwards from a bottom corner of the room. */
 const confetti = (name: string, x: number, angle: number): PrefabData =>
@@ -67,28 +68,14 @@ const confetti = (name: string, x: number, angle: number): PrefabData =>
  * The nesting dolls: six dolls of one family stand in a row on a wall shelf,
  * to be nested one into the next until the biggest holds them all.
  */
-const level5: PrefabData = node("level5", {
-  width: 750,
-  height: 1334,
-  components: [
-    component(levelMap5, {
-      ...sceneRefs(),
-      particle: ref("view/particle"),
-    }),
-  ],
-  children: [
-    node("view", {
-      width: 750,
-      height: 1334,
-      children: [
-        picture("bg", "texture/bg/level5", 0, 0, BACKGROUND.width, BACKGROUND.height),
-        node("areaNode", { x: 0, y: SHELF_Y + 200, width: 750, height: 600 }),
-        node("hideItemNode", { children: START_ORDER.map(counter) }),
-        node("showItemNode", { active: false, children: START_ORDER.map(doll) }),
-        node("dropItemNode", { active: false }),
-        node("particle", { children: [confetti("leftParticle", -330, 70), confetti("rightParticle", 330, 110)] }),
-      ],
-    }),
-  ],
+const level5: PrefabData = roomPrefab({
+  name: "level5",
+  scene: levelMap5,
+  refs: { particle: ref("view/particle") },
+  background: BACKGROUND,
+  area: { x: 0, y: SHELF_Y + 200, width: 750, height: 600 },
+  places: DOLLS.map(counter),
+  items: DOLLS.map(doll),
+  layers: { over: [node("particle", { children: [confetti("leftParticle", -330, 70), confetti("rightParticle", 330, 110)] })] },
 });
 export default level5;

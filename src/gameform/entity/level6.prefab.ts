@@ -1,38 +1,21 @@
-import { component, type PrefabData } from "../../engine";
+import type { PrefabData } from "../../engine";
 import { node, picture, ref, slot, type TexturePath } from "../../main/prefab";
 import { levelMap6 } from "../levelMap6/levelMap6";
-import { sceneRefs } from "../level/sceneRefs";
+import { looseItem, placeOf, roomPrefab, thing, tilt, type Spot, type Thing } from "../level/room";
 
-/** Where a thing lies: its centre and its tilt. */
-export interface Spot {
-  x: number;
-  y: number;
-  angle?: number;
-}
+export type { Spot } from "../level/room";
 
-/** A thing of the pegboard room: its node name, its picture and size, where it lies at the start and where it belongs. */
-export interface Thing {
-  name: string;
-  picture: string;
-  width: number;
-  height: number;
-  start: Spot;
-  place: Spot;
+/** A thing of the pegboard room. */
+export interface PegboardThing extends Thing {
   /** Things put away cast a shadow on the board; the riding pens do not (they travel with the holder). */
-  shadow?: boolean;
+  shadow: boolean;
 }
 
-const path = (picture: string): TexturePath => `texture/level6/${picture}`;
+const PICTURES = "texture/level6";
+const path = (picture: string): TexturePath => `${PICTURES}/${picture}`;
 
-const thing = (name: string, pic: string, width: number, height: number, start: Spot, place: Spot, shadow = true): Thing => ({
-  name,
-  picture: pic,
-  width,
-  height,
-  start,
-  place,
-  shadow,
-});
+const pegboardThing = (name: string, picture: string, width: number, height: number, start: Spot, place: Spot, shadow = true): PegboardThing =>
+  thing(name, picture, width, height, start, place, { shadow });
 
 /** The pegboard in the playfield, and its size: 8 columns and 7 rows of holes. */
 export const BOARD = { x: 0, y: 360, width: 600, height: 540 } as const;
@@ -65,20 +48,20 @@ const HOLDER_PLACE: Spot = { x: -203, y: 150 };
  * for what stands on the long board, "bind" for the pens in the holder,
  * "Recover" for a thing that goes home when dropped astray.
  */
-export const THINGS: readonly Thing[] = [
-  thing("needNail1", "longBoard", 300, 40, { x: -190, y: -150, angle: 3 }, { x: 162, y: 292 }),
-  thing("needNail2", "painting", 170, 150, { x: -268, y: -330, angle: -5 }, { x: -203, y: 515 }),
-  thing("needNail3", "penHolder", 110, 110, { x: 92, y: -318, angle: 6 }, HOLDER_PLACE),
-  thing("needNail4", "clock", 110, 110, { x: 205, y: -185 }, { x: 40, y: 540 }),
-  thing("needNail5", "scissors", 80, 140, { x: 60, y: -180, angle: -70 }, { x: 203, y: 530 }),
-  thing("premise1", "speaker", 76, 120, { x: -18, y: -318, angle: 8 }, { x: 62, y: 372 }),
-  thing("premise2", "plant", 100, 130, { x: -120, y: -320, angle: -4 }, { x: 162, y: 377 }),
-  thing("premise3", "speaker", 76, 120, { x: 205, y: -318, angle: -7 }, { x: 262, y: 372 }),
-  thing("bind1", "pen", 36, 150, { x: -280, y: -448, angle: 92 }, { x: HOLDER_PLACE.x + 33, y: HOLDER_PLACE.y + 31 }, false),
-  thing("bind2", "pencil", 36, 150, { x: -100, y: -452, angle: 84 }, { x: HOLDER_PLACE.x - 24, y: HOLDER_PLACE.y + 39 }, false),
-  thing("notes", "stickyNotes", 100, 100, { x: 80, y: 180, angle: -12 }, { x: -60, y: 305 }),
-  thing("tapeRecover", "tape", 90, 90, { x: 200, y: 175, angle: 10 }, { x: -60, y: 430 }),
-  thing("cupRecover", "cup", 96, 90, { x: 312, y: -320, angle: 6 }, { x: -52, y: 188 }),
+export const THINGS: readonly PegboardThing[] = [
+  pegboardThing("needNail1", "longBoard", 300, 40, { x: -190, y: -150, angle: 3 }, { x: 162, y: 292 }),
+  pegboardThing("needNail2", "painting", 170, 150, { x: -268, y: -330, angle: -5 }, { x: -203, y: 515 }),
+  pegboardThing("needNail3", "penHolder", 110, 110, { x: 92, y: -318, angle: 6 }, HOLDER_PLACE),
+  pegboardThing("needNail4", "clock", 110, 110, { x: 205, y: -185 }, { x: 40, y: 540 }),
+  pegboardThing("needNail5", "scissors", 80, 140, { x: 60, y: -180, angle: -70 }, { x: 203, y: 530 }),
+  pegboardThing("premise1", "speaker", 76, 120, { x: -18, y: -318, angle: 8 }, { x: 62, y: 372 }),
+  pegboardThing("premise2", "plant", 100, 130, { x: -120, y: -320, angle: -4 }, { x: 162, y: 377 }),
+  pegboardThing("premise3", "speaker", 76, 120, { x: 205, y: -318, angle: -7 }, { x: 262, y: 372 }),
+  pegboardThing("bind1", "pen", 36, 150, { x: -280, y: -448, angle: 92 }, { x: HOLDER_PLACE.x + 33, y: HOLDER_PLACE.y + 31 }, false),
+  pegboardThing("bind2", "pencil", 36, 150, { x: -100, y: -452, angle: 84 }, { x: HOLDER_PLACE.x - 24, y: HOLDER_PLACE.y + 39 }, false),
+  pegboardThing("notes", "stickyNotes", 100, 100, { x: 80, y: 180, angle: -12 }, { x: -60, y: 305 }),
+  pegboardThing("tapeRecover", "tape", 90, 90, { x: 200, y: 175, angle: 10 }, { x: -60, y: 430 }),
+  pegboardThing("cupRecover", "cup", 96, 90, { x: 312, y: -320, angle: 6 }, { x: -52, y: 188 }),
 ];
 
 /** The book rack on the desk, and the books' places in it, left to right. */
@@ -126,8 +109,6 @@ export const SHADOW_OFFSET = { x: 7, y: -9 } as const;
 const SHADOW_TINT = "#8a5a44";
 const SHADOW_OPACITY = 70;
 
-const tilt = (spot: Spot): { angle?: number } => (spot.angle ? { angle: spot.angle } : {});
-
 /**
  * The pegboard room: a pegboard over a desk with a book rack; the boards,
  * the painting, the clock, the scissors and the pen holder hang on its pegs,
@@ -135,66 +116,52 @@ const tilt = (spot: Spot): { angle?: number } => (spot.angle ? { angle: spot.ang
  * holder, the notes, the tape and the cup have their spots on the board, and
  * the books go onto the rack.
  */
-const level6: PrefabData = node("level6", {
-  width: 750,
-  height: 1334,
-  components: [
-    component(levelMap6, {
-      ...sceneRefs(),
-      nailNode: ref("view/nailNode"),
-      needNail1: ref("view/showItemNode/needNail1"),
-      needNail3: ref("view/showItemNode/needNail3"),
-      shaderItemNode: ref("view/shaderItemNode"),
-      bookItemNode: ref("view/bookItemNode"),
-      bookNode: ref("view/bookNode"),
-    }),
-  ],
-  children: [
-    node("view", {
-      width: 750,
-      height: 1334,
-      children: [
-        picture("bg", "texture/bg/level6", 0, 0, 750, 1334),
-        node("nailNode", {
-          ...BOARD,
-          children: PEGS.map(([c, r]) => picture(`peg${c}-${r}`, path("peg"), holeAt(c, r).x, holeAt(c, r).y, PEG_SIZE, PEG_SIZE)),
-        }),
-        node("areaNode", { ...AREA }),
-        node("bookNode", { ...RACK }),
-        node("hideItemNode", {
-          children: [
-            ...THINGS.map((t) => slot(t.name, { ...t.place, width: t.width, height: t.height })),
-            ...BOOKS.map((b, i) => slot(b.name, { ...bookPlace(i), width: b.width, height: b.height })),
-          ],
-        }),
-        node("shaderItemNode", {
-          children: THINGS.filter((t) => t.shadow).map((t) =>
-            picture(t.name, path(t.picture), t.place.x + SHADOW_OFFSET.x, t.place.y + SHADOW_OFFSET.y, t.width, t.height, {
-              color: SHADOW_TINT,
-              opacity: SHADOW_OPACITY,
-              ...tilt(t.place),
-            }),
-          ),
-        }),
-        node("bookItemNode", {
-          children: BOOKS.map((b) =>
-            node(b.name, {
-              x: b.start.x,
-              y: b.start.y,
-              width: b.width + 24,
-              height: b.height + 10,
-              ...tilt(b.start),
-              children: [picture("book", path(b.name), 0, 0, b.width, b.height)],
-            }),
-          ),
-        }),
-        node("showItemNode", {
-          active: false,
-          children: THINGS.map((t) => picture(t.name, path(t.picture), t.start.x, t.start.y, t.width, t.height, tilt(t.start))),
-        }),
-        node("dropItemNode", { active: false }),
-      ],
-    }),
-  ],
+const level6: PrefabData = roomPrefab({
+  name: "level6",
+  scene: levelMap6,
+  refs: {
+    nailNode: ref("view/nailNode"),
+    needNail1: ref("view/showItemNode/needNail1"),
+    needNail3: ref("view/showItemNode/needNail3"),
+    shaderItemNode: ref("view/shaderItemNode"),
+    bookItemNode: ref("view/bookItemNode"),
+    bookNode: ref("view/bookNode"),
+  },
+  background: { width: 750, height: 1334 },
+  area: AREA,
+  places: [...THINGS.map(placeOf), ...BOOKS.map((b, i) => slot(b.name, { ...bookPlace(i), width: b.width, height: b.height }))],
+  items: THINGS.map((t) => looseItem(PICTURES, t)),
+  layers: {
+    behind: [
+      node("nailNode", {
+        ...BOARD,
+        children: PEGS.map(([c, r]) => picture(`peg${c}-${r}`, path("peg"), holeAt(c, r).x, holeAt(c, r).y, PEG_SIZE, PEG_SIZE)),
+      }),
+    ],
+    underPlaces: [node("bookNode", { ...RACK })],
+    underThings: [
+      node("shaderItemNode", {
+        children: THINGS.filter((t) => t.shadow).map((t) =>
+          picture(t.name, path(t.picture), t.place.x + SHADOW_OFFSET.x, t.place.y + SHADOW_OFFSET.y, t.width, t.height, {
+            color: SHADOW_TINT,
+            opacity: SHADOW_OPACITY,
+            ...tilt(t.place),
+          }),
+        ),
+      }),
+      node("bookItemNode", {
+        children: BOOKS.map((b) =>
+          node(b.name, {
+            x: b.start.x,
+            y: b.start.y,
+            width: b.width + 24,
+            height: b.height + 10,
+            ...tilt(b.start),
+            children: [picture("book", path(b.name), 0, 0, b.width, b.height)],
+          }),
+        ),
+      }),
+    ],
+  },
 });
 export default level6;

@@ -2,7 +2,7 @@ import { ArmatureDisplay, Label, RESOURCES, component, type PrefabData } from ".
 import { label, node, picture, ref, slot, type SlotPlace } from "../../../main/prefab";
 import { levelMap1 } from "../levelMap1";
 import { razorItem } from "../razorItem";
-import { sceneRefs } from "../../level/sceneRefs";
+import { roomPrefab } from "../../level/room";
 
 /** A tinted block of the resources' white picture. */
 const block = (name: string, color: string, place: SlotPlace, options: Omit<PrefabData, "name"> = {}): PrefabData =>
@@ -22,29 +22,16 @@ interface RoomParts {
 /** A tidying room driven by levelMap1; the time display is referenced when the room has one. */
 function room(name: string, { items, slots, rubbish = [], extras = [] }: RoomParts): PrefabData {
   const display = extras.some((c) => c.name === "labCountdown") ? { labCountdown: ref("view/labCountdown", Label) } : {};
-  return node(name, {
-    width: 750,
-    height: 1334,
-    components: [
-      component(levelMap1, {
-        ...sceneRefs(),
-        ...display,
-      }),
-    ],
-    children: [
-      node("view", {
-        width: 750,
-        height: 1334,
-        children: [
-          block("bg", "#fdeee2", { x: 0, y: 0, width: 750, height: 1334 }),
-          node("areaNode", { ...AREA }),
-          ...extras,
-          node("hideItemNode", { children: slots }),
-          node("showItemNode", { active: false, children: items }),
-          node("dropItemNode", { active: false, children: rubbish }),
-        ],
-      }),
-    ],
+  return roomPrefab({
+    name,
+    scene: levelMap1,
+    refs: display,
+    background: block("bg", "#fdeee2", { x: 0, y: 0, width: 750, height: 1334 }),
+    area: AREA,
+    places: slots,
+    items,
+    rubbish,
+    layers: { underPlaces: extras },
   });
 }
 

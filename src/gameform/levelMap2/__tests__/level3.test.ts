@@ -177,7 +177,7 @@ describe("the painting's place", () => {
     await h.advance(0.4);
     const painting = at(PAINTING_NODE);
     await h.drag(painting, { x: 200, y: 900 }, 0.5);
-    expect([painting.position, painting.angle]).toEqual([{ x: PAINTING.home.x, y: PAINTING.home.y }, PAINTING.home.angle]);
+    expect([painting.position, painting.angle]).toEqual([{ x: PAINTING.start.x, y: PAINTING.start.y }, PAINTING.start.angle]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { component, RESOURCES, type PrefabData } from "../../../../engine";
 import { label, node, picture, slot, type SlotPlace } from "../../../../main/prefab";
 import { testLevelMap } from "./testLevelMap";
-import { sceneRefs } from "../../sceneRefs";
+import { sceneRefs } from "../../room";
 
 /** A tinted block of the resources' white picture. */
 const block = (name: string, color: string, place: SlotPlace, children: PrefabData[] = []): PrefabData =>

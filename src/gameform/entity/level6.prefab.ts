@@ -1,6 +1,6 @@
-import type { PrefabData } from "../../engine";
+import type { PrefabData, Vec2 } from "../../engine";
 import { node, picture, ref, slot, type TexturePath } from "../../main/prefab";
-import { levelMap6 } from "../levelMap6/levelMap6";
+import { levelMap6, type BoardHole, type PegboardRules } from "../levelMap6/levelMap6";
 import { looseItem, placeOf, roomPrefab, thing, tilt, type Spot, type Thing } from "../level/room";
 
 export type { Spot } from "../level/room";
@@ -9,16 +9,17 @@ export type { Spot } from "../level/room";
 export interface PegboardThing extends Thing {
   /** Things put away cast a shadow on the board; the riding pens do not (they travel with the holder). */
   shadow: boolean;
+  /** A riding thing's spot on the carrier, from the carrier's centre. */
+  ride?: Vec2;
 }
 
 const PICTURES = "texture/level6";
 const path = (picture: string): TexturePath => `${PICTURES}/${picture}`;
 
-const pegboardThing = (name: string, picture: string, width: number, height: number, start: Spot, place: Spot, shadow = true): PegboardThing =>
-  thing(name, picture, width, height, start, place, { shadow });
-
-/** The pegboard in the playfield, and its size: 8 columns and 7 rows of holes. */
+/** The pegboard in the playfield, and its holes: 8 columns and 7 rows. */
 export const BOARD = { x: 0, y: 360, width: 600, height: 540 } as const;
+const COLUMNS = 8;
+const ROWS = 7;
 
 /** A hole's centre in the pegboard's own space, by the board's drilling rule. */
 export function holeAt(c: number, r: number): Spot {
@@ -26,21 +27,38 @@ export function holeAt(c: number, r: number): Spot {
   return { x: (c * w) / 8 - w / 2 + 15.5 + (31 * c) / 5, y: (r * h) / 8 - h / 2 + 15 + (30 * r) / 2 };
 }
 
-/** The holes that hold pegs: the long board's four, and one each for the painting, the pen holder, the clock and the scissors. */
-export const PEGS: readonly [number, number][] = [
-  [4, 2],
-  [5, 2],
-  [6, 2],
-  [7, 2],
-  [1, 6],
-  [1, 1],
-  [4, 6],
-  [6, 6],
+/** Every hole of the board, row by row and column by column within a row. */
+export const HOLES: readonly BoardHole[] = Array.from({ length: ROWS * COLUMNS }, (_, i) => {
+  const vec = { x: i % COLUMNS, y: Math.floor(i / COLUMNS) };
+  const { x, y } = holeAt(vec.x, vec.y);
+  return { vec, pos: { x, y } };
+});
+
+/** A peg: the hole it stands in (column, row), and the thing that hangs from it, which goes up only once all its pegs are in. */
+export type Peg = readonly [column: number, row: number, holds: string];
+
+/** The pegs: the long board's four, and one each for the painting, the pen holder, the clock and the scissors. */
+export const PEGS: readonly Peg[] = [
+  [4, 2, "needNail1"],
+  [5, 2, "needNail1"],
+  [6, 2, "needNail1"],
+  [7, 2, "needNail1"],
+  [1, 6, "needNail2"],
+  [1, 1, "needNail3"],
+  [4, 6, "needNail4"],
+  [6, 6, "needNail5"],
 ];
-const PEG_SIZE = 22;
+export const PEG_SIZE = 22;
 
 /** The pen holder, which the pens ride in wherever it is. */
 const HOLDER_PLACE: Spot = { x: -203, y: 150 };
+
+const pegboardThing = (name: string, picture: string, width: number, height: number, start: Spot, place: Spot): PegboardThing =>
+  thing(name, picture, width, height, start, place, { shadow: true });
+
+/** A thing that rides in the pen holder: its place is its spot there, with the holder at its own place. */
+const rider = (name: string, picture: string, width: number, height: number, start: Spot, ride: Vec2): PegboardThing =>
+  thing(name, picture, width, height, start, { x: HOLDER_PLACE.x + ride.x, y: HOLDER_PLACE.y + ride.y }, { shadow: false, ride });
 
 /**
  * Every thing of the room, named as the scene looks them up: "needNail" for
@@ -57,12 +75,26 @@ export const THINGS: readonly PegboardThing[] = [
   pegboardThing("premise1", "speaker", 76, 120, { x: -18, y: -318, angle: 8 }, { x: 62, y: 372 }),
   pegboardThing("premise2", "plant", 100, 130, { x: -120, y: -320, angle: -4 }, { x: 162, y: 377 }),
   pegboardThing("premise3", "speaker", 76, 120, { x: 205, y: -318, angle: -7 }, { x: 262, y: 372 }),
-  pegboardThing("bind1", "pen", 36, 150, { x: -280, y: -448, angle: 92 }, { x: HOLDER_PLACE.x + 33, y: HOLDER_PLACE.y + 31 }, false),
-  pegboardThing("bind2", "pencil", 36, 150, { x: -100, y: -452, angle: 84 }, { x: HOLDER_PLACE.x - 24, y: HOLDER_PLACE.y + 39 }, false),
+  rider("bind1", "pen", 36, 150, { x: -280, y: -448, angle: 92 }, { x: 33, y: 31 }),
+  rider("bind2", "pencil", 36, 150, { x: -100, y: -452, angle: 84 }, { x: -24, y: 39 }),
   pegboardThing("notes", "stickyNotes", 100, 100, { x: 80, y: 180, angle: -12 }, { x: -60, y: 305 }),
   pegboardThing("tapeRecover", "tape", 90, 90, { x: 200, y: 175, angle: 10 }, { x: -60, y: 430 }),
   pegboardThing("cupRecover", "cup", 96, 90, { x: 312, y: -320, angle: 6 }, { x: -52, y: 188 }),
 ];
+
+/** The holes of each hanging thing's pegs, by its name. */
+function neededHoles(): Record<string, Vec2[]> {
+  const needs: Record<string, Vec2[]> = {};
+  for (const [x, y, holds] of PEGS) (needs[holds] ??= []).push({ x, y });
+  return needs;
+}
+
+/** The room's own rules as the scene reads them, from its props. */
+export const PEGBOARD: PegboardRules = {
+  holes: [...HOLES],
+  neededHoles: neededHoles(),
+  rides: Object.fromEntries(THINGS.flatMap((t) => (t.ride ? [[t.name, t.ride]] : []))),
+};
 
 /** The book rack on the desk, and the books' places in it, left to right. */
 export const RACK = { x: -120, y: -30, width: 440, height: 150 } as const;
@@ -126,6 +158,7 @@ const level6: PrefabData = roomPrefab({
     shaderItemNode: ref("view/shaderItemNode"),
     bookItemNode: ref("view/bookItemNode"),
     bookNode: ref("view/bookNode"),
+    pegboard: PEGBOARD,
   },
   background: { width: 750, height: 1334 },
   area: AREA,

@@ -10,32 +10,23 @@ import { levelNeedNailItem } from "./levelNeedNailItem";
 import { levelPremiseItem } from "./levelPremiseItem";
 import type { PegboardItemData } from "./pegboardItemData";
 
-/** One hole of the pegboard. */
-export interface NailHole {
-  /** The peg in it, if any. */
-  bindNode: Node | null;
-  /** Column and row. */
+/** A hole of the pegboard: its column and row, and where it is on the board. */
+export interface BoardHole {
   vec: Vec2;
-  /** Where it is on the pegboard. */
   pos: Vec2;
 }
 
-/** The board has 8 columns and 7 rows of holes, keyed "column-row". */
-const COLUMNS = 8;
-const ROWS = 7;
+/** One hole of the pegboard as the room plays: the peg in it, if any. */
+export interface NailHole extends BoardHole {
+  bindNode: Node | null;
+}
 
-/** The holes each pegged thing hangs from, by the first of these digits in its name. */
-const NEEDED_HOLES: readonly [string, Vec2[]][] = [
-  ["1", [{ x: 4, y: 2 }, { x: 5, y: 2 }, { x: 6, y: 2 }, { x: 7, y: 2 }]],
-  ["2", [{ x: 1, y: 6 }]],
-  ["3", [{ x: 1, y: 1 }]],
-  ["4", [{ x: 4, y: 6 }]],
-  ["5", [{ x: 6, y: 6 }]],
-];
-
-/** Where each riding thing sits on the carrier. */
-const RIDE_OFFSETS: Record<string, Vec2> = { bind1: { x: 33, y: 31 }, bind2: { x: -24, y: 39 } };
-const RIDE_OFFSET_OTHER: Vec2 = { x: 11, y: 36 };
+/** The room's own rules, declared in its prefab: the board's holes, the holes each hanging thing needs pegged, where each riding thing sits on the carrier. */
+export interface PegboardRules {
+  holes: BoardHole[];
+  neededHoles: Record<string, Vec2[]>;
+  rides: Record<string, Vec2>;
+}
 
 /**
  * The pegboard: things hang from the pegs in its holes, the long board's
@@ -55,10 +46,13 @@ export class levelMap6 extends levelMap {
   bookItemNode!: Node;
   /** The book rack. */
   bookNode!: Node;
+  pegboard: PegboardRules = { holes: [], neededHoles: {}, rides: {} };
   mMapPosData: { nail: Record<string, NailHole> } = { nail: {} };
 
   override onShow(data?: LogicData): void {
     super.onShow(data);
+    // The placing area's highlight, where the room has one, shows only while a thing is carried.
+    if (this.areaTipsNode) this.areaTipsNode.active = false;
     const slots = this.countSlotsAndRubbish();
 
     for (const item of this.showItemNode.children.slice()) {
@@ -84,27 +78,19 @@ export class levelMap6 extends levelMap {
   /** The kind of a thing and its data, by its name. */
   private kindOf(name: string): [ComponentClass<levelPutItem>, PegboardItemData] {
     if (name.includes("needNail")) {
-      const holes = NEEDED_HOLES.find(([digit]) => name.includes(digit))?.[1] ?? [];
-      return [levelNeedNailItem, { isRecoverPos: true, isPutOverCanMove: !name.includes("1"), nailVecArr: holes }];
+      return [levelNeedNailItem, { isRecoverPos: true, isPutOverCanMove: !name.includes("1"), nailVecArr: this.pegboard.neededHoles[name] ?? [] }];
     }
     if (name.includes("bind")) {
-      return [levelBindItem, { isRecoverPos: true, isPutOverCanMove: false, bindNode: this.needNail3, bindAddPos: RIDE_OFFSETS[name] ?? RIDE_OFFSET_OTHER }];
+      return [levelBindItem, { isRecoverPos: true, isPutOverCanMove: false, bindNode: this.needNail3, bindAddPos: this.pegboard.rides[name] }];
     }
     if (name.includes("Recover")) return [levelPutItem, { isRecoverPos: true, isPutOverCanMove: true }];
     if (name.includes("premise")) return [levelPremiseItem, { isRecoverPos: true, isPutOverCanMove: true, bindNode: this.needNail1 }];
     return [levelPutItem, { isRecoverPos: false, isPutOverCanMove: true }];
   }
 
-  /** The holes, column by column within each row, each with the peg standing in it (a later peg wins). */
+  /** The board's holes, keyed "column-row", each with the peg standing in it (a later peg wins). */
   private findPegs(): Record<string, NailHole> {
-    const { width: w, height: h } = this.nailNode;
-    const holes: NailHole[] = [];
-    for (let r = 0; r < ROWS; r++) {
-      for (let c = 0; c < COLUMNS; c++) {
-        const pos = { x: (c * w) / 8 - w / 2 + 15.5 + (31 * c) / 5, y: (r * h) / 8 - h / 2 + 15 + (30 * r) / 2 };
-        holes.push({ bindNode: null, vec: { x: c, y: r }, pos });
-      }
-    }
+    const holes: NailHole[] = this.pegboard.holes.map((hole) => ({ ...hole, bindNode: null }));
     for (const peg of this.nailNode.children) {
       const pegRect = new Rect(peg.x - peg.width / 2, peg.y - peg.height / 2, peg.width, peg.height);
       for (const hole of holes) {

@@ -1,16 +1,28 @@
 import { describe, expect, it } from "vitest";
 import { Rect, type PrefabData } from "../../../engine";
 import { Lite } from "../../../main/Lite";
-import level6, { BOOKS, THINGS } from "../../entity/level6.prefab";
+import { node, picture } from "../../../main/prefab";
+import level6, { AREA, BOOKS, PEGBOARD, PEG_SIZE, THINGS, holeAt } from "../../entity/level6.prefab";
 import { levelItem } from "../../level/levelItem";
 import { levelPutItem } from "../../level/levelPutItem";
 import { HUMAN_DRAG_S, book, item, place, playPegboard, putAway, rackPoint, ride, shadow, type PegboardPlay } from "./pegboardPlay";
 
+/** The room with the children of its playfield changed. */
+function withView(edit: (children: PrefabData[]) => PrefabData[], room: PrefabData = level6): PrefabData {
+  return { ...room, children: room.children!.map((c) => (c.name === "view" ? { ...c, children: edit(c.children!) } : c)) };
+}
+
 /** The room with the pegs of these holes pulled out. */
-function withoutPegs(holes: string[]): PrefabData {
-  const view = level6.children!.find((c) => c.name === "view")!;
-  const children = view.children!.map((c) => (c.name === "nailNode" ? { ...c, children: c.children!.filter((p) => !holes.some((h) => p.name === `peg${h}`)) } : c));
-  return { ...level6, children: level6.children!.map((c) => (c === view ? { ...view, children } : c)) };
+const withoutPegs = (holes: string[]): PrefabData =>
+  withView((children) => children.map((c) => (c.name === "nailNode" ? { ...c, children: c.children!.filter((p) => !holes.some((h) => p.name === `peg${h}`)) } : c)));
+
+/** The room with one more hole that the clock hangs from, with its peg standing in it or not. */
+function withClockHole(pegged: boolean): PrefabData {
+  const [scene, ...others] = level6.components!;
+  const neededHoles = { ...PEGBOARD.neededHoles, needNail4: [...PEGBOARD.neededHoles.needNail4!, { x: 3, y: 4 }] };
+  const room = { ...level6, components: [{ ...scene!, props: { ...scene!.props, pegboard: { ...PEGBOARD, neededHoles } } }, ...others] };
+  const peg = picture("peg3-4", "texture/level6/peg", holeAt(3, 4).x, holeAt(3, 4).y, PEG_SIZE, PEG_SIZE);
+  return pegged ? withView((children) => children.map((c) => (c.name === "nailNode" ? { ...c, children: [...c.children!, peg] } : c)), room) : room;
 }
 
 const positionOf = (play: PegboardPlay, path: string) => {
@@ -24,6 +36,16 @@ const startOf = (name: string) => {
 const isPlaced = (play: PegboardPlay, name: string) => play.at(item(name)).getComponent(levelPutItem)!.isPutOver;
 
 describe("the pegboard's things", () => {
+  it.each([
+    { pegged: false, up: false },
+    { pegged: true, up: true },
+  ])("a thing hangs from every hole the room's pegs give it: one more hole, pegged $pegged, goes up $up", async ({ pegged, up }) => {
+    const play = await playPegboard(withClockHole(pegged));
+    await putAway(play, "needNail4");
+    expect(isPlaced(play, "needNail4")).toBe(up);
+    if (!up) expect(positionOf(play, item("needNail4"))).toEqual(startOf("needNail4"));
+  });
+
   it("a pegged thing whose holes are not all pegged jumps home and does not count; with its pegs in, it goes up", async () => {
     const bare = await playPegboard(withoutPegs(["6-2"]));
     await putAway(bare, "needNail1");
@@ -122,6 +144,20 @@ describe("the pegboard's things", () => {
     expect({ books: books.x, things: at("view/showItemNode").x, board: board.x }).toEqual({ books: before.books + sweep, things: before.things + sweep, board: before.board });
     await h.advance(3);
     expect(play.results).toEqual([false]);
+  });
+});
+
+describe("the placing area's highlight", () => {
+  it("in a pegboard room that has one, is hidden as the room opens and shows from a drag's start to its end", async () => {
+    const play = await playPegboard(withView((children) => [...children, node("areaTipsNode", { ...AREA })]));
+    const { h, at } = play;
+    const tips = at("view/areaTipsNode");
+    expect(tips.active).toBe(false);
+    h.touchStart(at(item("notes")));
+    expect(tips.active).toBe(true);
+    await h.step(2);
+    h.touchEnd({ x: 300, y: 500 });
+    expect(tips.active).toBe(false);
   });
 });
 

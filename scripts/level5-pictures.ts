@@ -7,8 +7,8 @@
  *
  *   npx tsx scripts/level5-pictures.ts
  */
-import { BACKGROUND, DOLL_SIZES, START_ORDER } from "../src/gameform/entity/level5.prefab";
-import { rowXs, SHELF_Y } from "../src/gameform/levelMap5/dollRow";
+import { BACKGROUND, DOLL_SIZES, ROW_GAP, SHELF_Y, START_ORDER } from "../src/gameform/entity/level5.prefab";
+import { rowXs } from "../src/gameform/levelMap5/dollRow";
 import {
   BLUSH,
   BUTTER,
@@ -178,7 +178,7 @@ const biggest = DOLL_SIZES.length;
 writePicture(files.tips, svgDocument(HINT_SIZE, viewBox, `${roomArt}\n${dollInRoom(biggest, 0, SHELF_Y)}`));
 
 // The level card: the shelf with the dolls as the room starts.
-const xs = rowXs(START_ORDER.map((n) => DOLL_SIZES[n - 1]!.width));
+const xs = rowXs(START_ORDER.map((n) => DOLL_SIZES[n - 1]!.width), ROW_GAP);
 const dolls = START_ORDER.map((n, i) => dollInRoom(n, xs[i]!, SHELF_Y)).join("");
 const card = [(BACKGROUND.width - 780) / 2, BACKGROUND.height / 2 - SHELF_Y - 520, 780, 780] as const;
 /** The card's corner in the room's units. */

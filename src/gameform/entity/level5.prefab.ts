@@ -1,6 +1,6 @@
 import { component, ParticleSystem, type PrefabData } from "../../engine";
 import { node, ref, texture } from "../../main/prefab";
-import { rowXs, SHELF_Y } from "../levelMap5/dollRow";
+import { rowXs, type DollRow } from "../levelMap5/dollRow";
 import { levelMap5 } from "../levelMap5/levelMap5";
 import { looseItem, roomPrefab, type Loose } from "../level/room";
 
@@ -21,10 +21,15 @@ export const DOLL_SIZES: readonly { width: number; height: number }[] = [
  */
 export const START_ORDER: readonly number[] = [5, 3, 1, 2, 4, 6];
 
+/** The shelf the row of dolls stands on, and the gap between neighbours; the dolls keep to them as the row changes. */
+export const SHELF_Y = -260;
+export const ROW_GAP = 20;
+const ROW: DollRow = { shelfY: SHELF_Y, gap: ROW_GAP };
+
 /** The room's picture is wider and taller than the playfield, so that it fills desktop and long phone screens alike. */
 export const BACKGROUND = { width: 1000, height: 1800 } as const;
 
-const startXs = rowXs(START_ORDER.map((n) => DOLL_SIZES[n - 1]!.width));
+const startXs = rowXs(START_ORDER.map((n) => DOLL_SIZES[n - 1]!.width), ROW_GAP);
 
 /** The dolls where they stand at the start, named by their size in the family. */
 const DOLLS: readonly Loose[] = START_ORDER.map((n, i) => ({ name: String(n), picture: `doll${n}`, ...DOLL_SIZES[n - 1]!, start: { x: startXs[i]!, y: SHELF_Y } }));
@@ -71,7 +76,7 @@ const confetti = (name: string, x: number, angle: number): PrefabData =>
 const level5: PrefabData = roomPrefab({
   name: "level5",
   scene: levelMap5,
-  refs: { particle: ref("view/particle") },
+  refs: { particle: ref("view/particle"), row: ROW },
   background: BACKGROUND,
   area: { x: 0, y: SHELF_Y + 200, width: 750, height: 600 },
   places: DOLLS.map(counter),

@@ -1,9 +1,11 @@
 import type { Node } from "../../engine";
 
-/** The height of the shelf the row of dolls stands on, in the row's space. */
-export const SHELF_Y = -260;
-/** The gap between neighbouring dolls of the row. */
-export const ROW_GAP = 20;
+/** The row of dolls as the room lays it out: the height of the shelf it stands on, in the row's space, and the gap between neighbours. */
+export interface DollRow {
+  shelfY: number;
+  gap: number;
+}
+
 /** How fast a doll slides to its place in the row, in units a second. */
 export const ROW_SPEED = 800;
 
@@ -30,13 +32,13 @@ export function dollNumber(node: Node): number {
   return Number(node.name);
 }
 
-/** The x of each doll of a row of these widths, left to right, centred on 0 with the row's gaps. */
-export function rowXs(widths: readonly number[]): number[] {
-  const total = widths.reduce((sum, w) => sum + w, 0) + ROW_GAP * Math.max(0, widths.length - 1);
+/** The x of each doll of a row of these widths, left to right, centred on 0 with `gap` between neighbours. */
+export function rowXs(widths: readonly number[], gap: number): number[] {
+  const total = widths.reduce((sum, w) => sum + w, 0) + gap * Math.max(0, widths.length - 1);
   const xs: number[] = [];
   let x = 0;
   widths.forEach((w, i) => {
-    x = i === 0 ? w / 2 - total / 2 : x + widths[i - 1]! / 2 + ROW_GAP + w / 2;
+    x = i === 0 ? w / 2 - total / 2 : x + widths[i - 1]! / 2 + gap + w / 2;
     xs.push(x);
   });
   return xs;

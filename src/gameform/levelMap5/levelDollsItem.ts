@@ -3,12 +3,18 @@ import { Common } from "../../main/Common";
 import { FrameworkEvent } from "../../main/FrameworkEvent";
 import { Lite } from "../../main/Lite";
 import { levelItem, type LevelItemData } from "../level/levelItem";
-import { dollNumber, dollState, ROW_SPEED, rowXs, SHELF_Y, type DollState } from "./dollRow";
+import { dollNumber, dollState, ROW_SPEED, rowXs, type DollRow, type DollState } from "./dollRow";
 
 export const DollSound = {
   nest: "套娃",
   row: "套娃音效",
 } as const;
+
+/** What the dolls' room hands each doll beside the placing data. */
+export interface DollData extends LevelItemData {
+  /** The row the dolls stand in. */
+  row?: DollRow;
+}
 
 /** Where a carried doll first met another doll during this drag. */
 interface MoveDir {
@@ -28,6 +34,8 @@ export class levelDollsItem extends levelItem {
   /** The dolls met during the current drag, by name, in the order they were met. */
   mMoveDirObj: Record<string, MoveDir> = {};
   isPutOverCanMove = false;
+  /** The row it stands in. */
+  row: DollRow = { shelfY: 0, gap: 0 };
   /** Between drag start and drag end; a drag ended by a nesting ignores the later lift of the finger. */
   private dragging = false;
 
@@ -49,9 +57,10 @@ export class levelDollsItem extends levelItem {
     super.onDisable();
   }
 
-  override setData(data: LevelItemData): void {
+  override setData(data: DollData): void {
     super.setData(data);
     this.isPutOverCanMove = !!data.isPutOverCanMove;
+    if (data.row) this.row = data.row;
     const state = this.state;
     state.bindNode = [];
     state.lock = false;
@@ -170,13 +179,13 @@ export class levelDollsItem extends levelItem {
     row.forEach((doll, i) => (dollState(doll).index = i + 1));
     Lite.audio?.playAudio(DollSound.row);
 
-    const xs = rowXs(row.map((doll) => doll.width));
+    const xs = rowXs(row.map((doll) => doll.width), this.row.gap);
     row.forEach((doll, i) => {
       if (keepDragged && doll === node) return;
       const x = xs[i]!;
-      doll.y = SHELF_Y;
+      doll.y = this.row.shelfY;
       doll.stopAllActions();
-      doll.runAction(moveTo(Math.abs(x - doll.x) / ROW_SPEED, x, SHELF_Y));
+      doll.runAction(moveTo(Math.abs(x - doll.x) / ROW_SPEED, x, this.row.shelfY));
     });
   }
 

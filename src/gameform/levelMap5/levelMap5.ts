@@ -4,7 +4,7 @@ import { FrameworkEvent } from "../../main/FrameworkEvent";
 import { Lite } from "../../main/Lite";
 import { levelDropItem } from "../level/levelDropItem";
 import { levelMap } from "../level/levelMap";
-import { dollState } from "./dollRow";
+import { dollState, type DollRow } from "./dollRow";
 import { levelDollsItem } from "./levelDollsItem";
 
 /**
@@ -19,6 +19,8 @@ export class levelMap5 extends levelMap {
   particle: Node | null = null;
   /** Handed on to the dolls; nesting does not use it. */
   areaNode: Node | null = null;
+  /** The row of dolls, as the room lays it out. */
+  row: DollRow = { shelfY: 0, gap: 0 };
 
   override onShow(data?: LogicData): void {
     super.onShow(data);
@@ -37,6 +39,7 @@ export class levelMap5 extends levelMap {
         areaNode: this.areaNode,
         uuid: this.node.uuid,
         isPutOverCanMove: true,
+        row: this.row,
       });
     });
     this.showItemNode.active = true;

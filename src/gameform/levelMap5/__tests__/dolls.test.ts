@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 import { ParticleSystem } from "../../../engine";
 import { Lite } from "../../../main/Lite";
 import { isShown } from "../../../main/__tests__/gameHelpers";
-import { dollState, SHELF_Y } from "../dollRow";
+import { dollState } from "../dollRow";
+import { SHELF_Y } from "../../entity/level5.prefab";
 import { dragThrough, footOf, middleOf, nestFromAbove, playDolls } from "./dollsPlay";
 
 /** Which face the result screen shows: "win" or "fail". */

@@ -22,6 +22,7 @@ import { SpriteDrawable } from "./render/SpriteDrawable";
 import { LabelDrawable, measureOnCanvasElements, measureText } from "./render/LabelDrawable";
 import { GraphicsDrawable } from "./render/GraphicsDrawable";
 import { ParticlesDrawable } from "./render/ParticlesDrawable";
+import { displayChanged } from "./render/displayChanged";
 import { automation } from "../automation/AutomationRegistry";
 import { createAutomationSurface, type OrvantaAutomation } from "./automation/AutomationSurface";
 
@@ -42,9 +43,10 @@ export interface WebBackendOptions {
 
 /**
  * The engine in a browser page: a PixiJS canvas fitted to the window, the
- * scene mirrored into it after every step, pointer input as engine touches,
- * the main loop on animation frames with the wall clock, WebAudio behind the
- * audio engine and the browser's asset source behind the asset manager.
+ * scene mirrored into it after every step and drawn when that changed it,
+ * pointer input as engine touches, the main loop on animation frames with
+ * the wall clock, WebAudio behind the audio engine and the browser's asset
+ * source behind the asset manager.
  */
 export class WebBackend {
   readonly stage = new Container();
@@ -56,6 +58,8 @@ export class WebBackend {
   readonly audio: WebAudioBackend | null;
   private pointer: PointerInput | null = null;
   private _fit: ScreenFit;
+  /** The canvas lost its pixels (a resize, a restored context) and must be drawn whatever changed. */
+  private redraw = true;
   private readonly cleanups: (() => void)[] = [];
 
   private constructor(
@@ -76,6 +80,8 @@ export class WebBackend {
     this.scene.register(ParticleSystem, (c) => new ParticlesDrawable(c));
     this.world.addChild(this.scene.root);
     this.stage.addChild(this.world);
+    // PixiJS keeps the stage's changes from one draw to the next, which tells when a frame would look the same.
+    this.stage.enableRenderGroup();
     this.audio = createAudio();
   }
 
@@ -127,13 +133,19 @@ export class WebBackend {
     this.place();
     if (fit.cssWidth !== old.cssWidth || fit.cssHeight !== old.cssHeight || fit.resolution !== old.resolution) {
       this.renderer.resize(fit.cssWidth, fit.cssHeight, fit.resolution);
+      this.redraw = true;
     }
     director.setVisibleSize(fit.visibleWidth, fit.visibleHeight);
   }
 
-  /** Draws the scene as it is now. */
+  /**
+   * Brings the display tree up to date with the scene and draws it, unless
+   * nothing in it changed since the last draw: a still screen costs no drawing.
+   */
   render(): void {
     this.scene.sync(director.scene);
+    if (!this.redraw && !displayChanged(this.stage.renderGroup)) return;
+    this.redraw = false;
     this.renderer.render({ container: this.stage });
   }
 
@@ -173,6 +185,7 @@ export class WebBackend {
     // A page opened in the background is hidden before any change is announced.
     if (document.visibilityState === "hidden") visibility();
 
+    this.on(this.canvas, "webglcontextrestored", () => (this.redraw = true));
     if (options.automation) this.exposeAutomation();
     this.loop.start();
   }

@@ -1,0 +1,84 @@
+import { describe, expect, it } from "vitest";
+import type { BrowserContext } from "playwright-core";
+import type { gameEntry } from "../src/main/gameEntry";
+import type { GamePage } from "./helpers/GamePage";
+import { useGamePages } from "./helpers/useGamePages";
+
+/** The application object the game puts on the page's global object. */
+declare const Lite: gameEntry;
+
+declare global {
+  interface Window {
+    /** Animation frames in which the page drew on a WebGL canvas. */
+    drawnFrames?: number;
+  }
+}
+
+const pages = useGamePages();
+
+/** Counts the animation frames in which any WebGL clear or draw call was made. */
+async function countDrawnFrames(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    let drew = false;
+    window.drawnFrames = 0;
+    for (const proto of [WebGLRenderingContext.prototype, WebGL2RenderingContext.prototype] as unknown as Record<string, unknown>[]) {
+      for (const name of ["clear", "drawArrays", "drawElements", "drawArraysInstanced", "drawElementsInstanced"]) {
+        const call = proto[name];
+        if (typeof call !== "function") continue;
+        proto[name] = function (this: unknown, ...args: unknown[]) {
+          drew = true;
+          return call.apply(this, args);
+        };
+      }
+    }
+    const frame = (): void => {
+      if (drew) window.drawnFrames!++;
+      drew = false;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+async function drawnFramesIn(game: GamePage, ms: number): Promise<number> {
+  const before = await game.page.evaluate(() => window.drawnFrames!);
+  await game.page.waitForTimeout(ms);
+  return (await game.page.evaluate(() => window.drawnFrames!)) - before;
+}
+
+describe("drawing in the browser", () => {
+  it("draws nothing while the screen is still, and one frame for one change", async (test) => {
+    const game = await pages.open(test, { prepare: countDrawnFrames });
+    await game.waitForForm("homeForm");
+    await game.waitForNode("homeForm/btnMusic");
+    // The result bundle loads behind the loading overlay a moment after the home screen is up.
+    await game.page.waitForFunction(() => typeof (window as unknown as { foo4?: object }).foo4 === "object");
+    expect(await drawnFramesIn(game, 500), "the home screen's own animations").toBeGreaterThan(0);
+
+    // Stills the whole scene: every action stopped, and every schedule that would start one again.
+    await game.page.evaluate(() => {
+      type Still = { stopAllActions(): void; parent: Still | null; children: readonly Still[]; components: readonly { unscheduleAllCallbacks(): void }[] };
+      const still = (node: Still): void => {
+        node.stopAllActions();
+        for (const c of node.components) c.unscheduleAllCallbacks();
+        node.children.forEach(still);
+      };
+      let root = Lite.ui.getUIForm("homeForm")!.node as unknown as Still;
+      while (root.parent) root = root.parent;
+      still(root);
+    });
+    // What was under way when it stopped may take a frame or two to show, on a busy machine.
+    await expect.poll(() => drawnFramesIn(game, 300), { timeout: 5000 }).toBe(0);
+    expect(await drawnFramesIn(game, 1000)).toBe(0);
+
+    await game.page.evaluate(() => (Lite.ui.getUIForm("homeForm")!.node.getChildByName("btnPlayGame")!.x += 10));
+    expect(await drawnFramesIn(game, 1000)).toBe(1);
+    // The scheduler runs on meanwhile: a schedule that changes the screen gets it drawn.
+    await game.page.evaluate(() => {
+      const form = Lite.ui.getUIForm("homeForm")!;
+      const play = form.node.getChildByName("btnPlayGame")!;
+      form.scheduleOnce(() => (play.x -= 10), 0.3);
+    });
+    expect(await drawnFramesIn(game, 1000)).toBe(1);
+  });
+});

@@ -128,6 +128,14 @@ export class levelItem extends Component {
     this.node.zIndex = z;
   }
 
+  /** Back at once to where the item lay at the start, at its start angle and draw order. */
+  jumpHome(): void {
+    const node = this.node;
+    node.angle = this.initAngle;
+    node.position = this.initPos;
+    node.zIndex = this.initZindex;
+  }
+
   /** Tells the node that counts this item that it is done, or undone. */
   protected publishChange(isAdd: boolean): void {
     this.events.publishNow(FrameworkEvent.LEVEL_ITEM_NUM_CHANGE, { isAdd, uuid: this.data.uuid ?? "", node: this.node });

@@ -24,6 +24,12 @@ const ENTRANCE_S = 1;
 /** Seconds left when the peeking cat is announced. */
 const CAT_AT_S = 5;
 
+/** The layers a loss sweeps off the screen, and the way they go. */
+export interface LossSweep {
+  layers: readonly Node[];
+  direction: "left" | "right";
+}
+
 export const LevelSound = {
   win: "收纳成功",
   sweep: "清扫",
@@ -141,23 +147,36 @@ export class levelMap extends EntityLogic implements LevelScene {
     if (this.itemNumCur === this.itemNumTotal) this.onGameOver(true);
   }
 
-  /** Ends the level, once: the won room stays a moment, a lost one is swept off to the right. */
+  /** Ends the level, once, the winning or the losing way. */
   onGameOver(isWin: boolean): void {
     const game = Lite.myGame;
     if (game.isGameOver) return;
     this.unschedule(this.tick);
     game.isGameOver = true;
     this.events.publishNow(FrameworkEvent.GAME_LEVEL_END, isWin);
-    if (isWin) {
-      Lite.audio?.playAudio(LevelSound.win);
-      this.scheduleOnce(() => this.closeLevel(() => this.events.publishNow(FrameworkEvent.GAME_STATE_OVER, { isWin: true })), WIN_HOLD_S);
-      return;
-    }
+    if (isWin) this.onWin();
+    else this.onLoss();
+  }
+
+  /** Between the count reaching the total and the closing wipe: the win's sound, and the tidied room stays on screen a moment. */
+  protected onWin(): void {
+    Lite.audio?.playAudio(LevelSound.win);
+    this.scheduleOnce(() => this.closeLevel(() => this.events.publishNow(FrameworkEvent.GAME_STATE_OVER, { isWin: true })), WIN_HOLD_S);
+  }
+
+  /**
+   * The loss: the layers of `lossSweep` leave the screen together, and a
+   * moment after the rubbish's layer has gone (it carries the wipe, so every
+   * room keeps it active) the closing wipe comes with the losing sound.
+   */
+  protected onLoss(): void {
     Lite.audio?.playAudio(LevelSound.sweep);
-    this.showItemNode.runAction(this.sweepAway());
+    const { layers, direction } = this.lossSweep();
+    for (const layer of layers) if (layer !== this.dropItemNode) layer.runAction(this.sweepAway(direction));
+    const rubbishLeaves = layers.includes(this.dropItemNode) ? this.sweepAway(direction) : delayTime(SWEEP_DELAY_S + SWEEP_S);
     this.dropItemNode.runAction(
       sequence(
-        this.sweepAway(),
+        rubbishLeaves,
         delayTime(SWEEP_HOLD_S),
         callFunc(() =>
           this.closeLevel(() => {
@@ -167,6 +186,11 @@ export class levelMap extends EntityLogic implements LevelScene {
         ),
       ),
     );
+  }
+
+  /** What a loss sweeps off the screen, and which way: the loose and placed things and the rubbish, to the right. */
+  protected lossSweep(): LossSweep {
+    return { layers: [this.showItemNode, this.dropItemNode], direction: "right" };
   }
 
   /**
@@ -188,9 +212,10 @@ export class levelMap extends EntityLogic implements LevelScene {
     for (const item of this.dropItemNode.children) item.addComponent(levelDropItem).setData({ uuid: this.node.uuid });
   }
 
-  /** The loss's sweep of a layer of the room: a short wait, then off to the right by a screen's width. */
-  protected sweepAway(): FiniteTimeAction {
-    return sequence(delayTime(SWEEP_DELAY_S), moveBy(SWEEP_S, director.visibleSize.width / this.view.scale, 0));
+  /** The loss's sweep of a layer of the room: a short wait, then off the screen sideways by its width. */
+  private sweepAway(direction: LossSweep["direction"]): FiniteTimeAction {
+    const by = director.visibleSize.width / this.view.scale;
+    return sequence(delayTime(SWEEP_DELAY_S), moveBy(SWEEP_S, direction === "right" ? by : -by, 0));
   }
 
   /** The closing wipe; `cb` runs once it covers the screen. */

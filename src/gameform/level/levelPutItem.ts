@@ -36,8 +36,13 @@ export class levelPutItem extends levelItem {
   override onTouchStart(event: EventTouch): void {
     if (this.isFixed) return;
     if (this.mUnlockNode) this.takeOut();
-    this.onAreaAngle();
+    this.onCarryStart();
     super.onTouchStart(event);
+  }
+
+  /** Picked up, just before it is lifted: by default it turns to its slot's angle over the placing area. */
+  protected onCarryStart(): void {
+    this.onAreaAngle();
   }
 
   override onTouchMove(event: EventTouch): void {
@@ -88,11 +93,7 @@ export class levelPutItem extends levelItem {
         node.angle = this.initAngle;
       }
     }
-    if (!placed && this.data.isRecoverPos) {
-      node.angle = this.initAngle;
-      node.position = this.initPos;
-      node.zIndex = this.initZindex;
-    }
+    if (!placed && this.data.isRecoverPos) this.jumpHome();
   }
 
   /** The plain item's slot test: its rectangle overlaps the slot's. */

@@ -1,7 +1,6 @@
 import { ArmatureDisplay, Label, registerComponent, type ComponentClass, type Node } from "../../engine";
 import { Common } from "../../main/Common";
 import type { LogicData } from "../../main/EntityLogic";
-import type { LevelItemNumChangePayload } from "../../main/FrameworkEvent";
 import { levelCombItem } from "../level/levelCombItem";
 import { levelMap } from "../level/levelMap";
 import { levelOrderItem, type OrderedLevel, type OrderMarks } from "../level/levelOrderItem";
@@ -71,11 +70,9 @@ export class levelMap1 extends levelMap implements OrderedLevel {
     if (this.labCountdown) this.showTime(this.labCountdown);
   }
 
-  /** After the count, the win lights the room and puts the finished text on the display. */
-  override onChangeItemNum(payload: LevelItemNumChangePayload): void {
-    const before = this.itemNumCur;
-    super.onChangeItemNum(payload);
-    if (this.itemNumCur === before || this.itemNumCur !== this.itemNumTotal) return;
+  /** The win lights the room and puts the finished text on the display. */
+  protected override onWin(): void {
+    super.onWin();
     const light = this.view.getChildByName(LIGHT_NODE);
     if (light) {
       light.active = true;

@@ -79,8 +79,7 @@ export class levelBubbleItem extends levelPutItem {
     if (!node.parent) return;
     for (const slot of this.data.targetNodeArr ?? []) {
       if (!this.anchorInside(slot) || this.mUnlockNode || slot.props.lock || this.isWrapped) {
-        node.angle = this.initAngle;
-        node.position = this.initPos;
+        this.jumpHome();
         continue;
       }
       node.zIndex = LYING_Z_INDEX;

@@ -3,7 +3,7 @@ import { Common } from "../../main/Common";
 import type { LogicData } from "../../main/EntityLogic";
 import { FrameworkEvent } from "../../main/FrameworkEvent";
 import { Lite } from "../../main/Lite";
-import { levelMap } from "../level/levelMap";
+import { levelMap, type LossSweep } from "../level/levelMap";
 import { levelPutItem } from "../level/levelPutItem";
 import { bubbleItem } from "./bubbleItem";
 import { levelBubbleItem } from "./levelBubbleItem";
@@ -161,21 +161,32 @@ export class levelMap2 extends levelMap {
     this.events.publishNow(FrameworkEvent.SHOW_BUBBLE_NODE, false);
   }
 
-  /** The sheet goes; a loss wraps the thing again and sweeps the vase's corner away, a win lights the room. */
-  override onGameOver(isWin: boolean): void {
-    const wasOver = Lite.myGame.isGameOver;
-    super.onGameOver(isWin);
-    if (wasOver) return;
-    this.mBubbleOver = true;
-    this.bubbleNode.active = false;
-    if (!isWin) {
-      this.events.publishNow(FrameworkEvent.SHOW_BUBBLE_NODE, false);
-      this.view.getChildByName(OTHER_NODE)?.runAction(this.sweepAway());
-      return;
-    }
+  /** The sheet goes and the room lights up. */
+  protected override onWin(): void {
+    super.onWin();
+    this.putSheetAway();
     // The light's display plays its animation as soon as it is shown.
     const light = this.view.getChildByName(LIGHT_NODE);
     if (light) light.active = true;
+  }
+
+  /** The sheet goes and the thing is wrapped again. */
+  protected override onLoss(): void {
+    super.onLoss();
+    this.putSheetAway();
+    this.events.publishNow(FrameworkEvent.SHOW_BUBBLE_NODE, false);
+  }
+
+  /** The vase's corner of the room leaves with the things. */
+  protected override lossSweep(): LossSweep {
+    const sweep = super.lossSweep();
+    const other = this.view.getChildByName(OTHER_NODE);
+    return other ? { ...sweep, layers: [...sweep.layers, other] } : sweep;
+  }
+
+  private putSheetAway(): void {
+    this.mBubbleOver = true;
+    this.bubbleNode.active = false;
   }
 }
 registerComponent("levelMap2", levelMap2);

@@ -1,7 +1,6 @@
 import { registerComponent, type Node } from "../../engine";
 import type { LogicData } from "../../main/EntityLogic";
 import { FrameworkEvent } from "../../main/FrameworkEvent";
-import { Lite } from "../../main/Lite";
 import { levelDropItem } from "../level/levelDropItem";
 import { levelMap } from "../level/levelMap";
 import { dollState, type DollRow } from "./dollRow";
@@ -47,10 +46,9 @@ export class levelMap5 extends levelMap {
     for (const item of rubbish) item.addComponent(levelDropItem).setData({ uuid: this.node.uuid });
   }
 
-  override onGameOver(isWin: boolean): void {
-    const alreadyOver = Lite.myGame.isGameOver;
-    super.onGameOver(isWin);
-    if (alreadyOver || !isWin) return;
+  /** The confetti goes off and the dolls gather in the middle of the shelf. */
+  protected override onWin(): void {
+    super.onWin();
     if (this.particle) this.particle.active = true;
     this.events.publishNow(FrameworkEvent.Dolls_OVER);
   }

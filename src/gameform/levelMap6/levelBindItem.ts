@@ -1,7 +1,7 @@
 import { nodeRect, registerComponent, type Node, type Vec2 } from "../../engine";
 import { Common } from "../../main/Common";
 import { levelPutItem } from "../level/levelPutItem";
-import { jumpHome, type PegboardItemData } from "./pegboardItemData";
+import type { PegboardItemData } from "./pegboardItemData";
 
 /**
  * A thing that rides on the carrier (a pen in the pen holder): let go over
@@ -35,7 +35,7 @@ export class levelBindItem extends levelPutItem {
       this.followCarrier();
       this.countPlacing();
     } else if (this.data.isRecoverPos) {
-      jumpHome(this);
+      this.jumpHome();
     }
   }
 

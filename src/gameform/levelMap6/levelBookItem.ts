@@ -2,7 +2,7 @@ import { Rect, registerComponent, type EventTouch, type Node } from "../../engin
 import { Common } from "../../main/Common";
 import { Lite } from "../../main/Lite";
 import { ItemSound, levelItem } from "../level/levelItem";
-import { jumpHome, type PegboardItemData } from "./pegboardItemData";
+import type { PegboardItemData } from "./pegboardItemData";
 
 /** Placed books lie under the loose ones. */
 const PLACED_Z_INDEX = -1;
@@ -38,7 +38,7 @@ export class levelBookItem extends levelItem {
     if (this.isPutOver) return;
     super.onTouchEnd(event);
     if (this.isOverRack()) this.standOnRack();
-    else if (this.data.isRecoverPos) jumpHome(this);
+    else if (this.data.isRecoverPos) this.jumpHome();
   }
 
   /** The picture lies strictly inside the rack. */

@@ -1,8 +1,7 @@
 import { Rect, registerComponent, type ComponentClass, type Node, type Vec2 } from "../../engine";
 import type { LogicData } from "../../main/EntityLogic";
 import type { LevelItemNumChangePayload } from "../../main/FrameworkEvent";
-import { Lite } from "../../main/Lite";
-import { levelMap } from "../level/levelMap";
+import { levelMap, type LossSweep } from "../level/levelMap";
 import { levelPutItem } from "../level/levelPutItem";
 import { levelBindItem } from "./levelBindItem";
 import { levelBookItem } from "./levelBookItem";
@@ -108,13 +107,16 @@ export class levelMap6 extends levelMap {
     for (const shadow of this.shaderItemNode.children) if (shadow.name === name) shadow.active = payload.isAdd;
   }
 
-  /** A loss also takes the shadows away at once and sweeps the books off with the things. */
-  override onGameOver(isWin: boolean): void {
-    const wasOver = Lite.myGame.isGameOver;
-    super.onGameOver(isWin);
-    if (wasOver || isWin) return;
+  /** A loss takes the shadows away at once. */
+  protected override onLoss(): void {
+    super.onLoss();
     this.shaderItemNode.active = false;
-    this.bookItemNode.runAction(this.sweepAway());
+  }
+
+  /** The books leave with the things; the pegboard stays. */
+  protected override lossSweep(): LossSweep {
+    const sweep = super.lossSweep();
+    return { ...sweep, layers: [...sweep.layers, this.bookItemNode] };
   }
 }
 registerComponent("levelMap6", levelMap6);

@@ -1,8 +1,7 @@
-import { registerComponent, type EventTouch, type Node, type Vec2 } from "../../engine";
+import { registerComponent, type Node, type Vec2 } from "../../engine";
 import { Lite } from "../../main/Lite";
-import { levelItem } from "../level/levelItem";
 import { levelPutItem } from "../level/levelPutItem";
-import { jumpHome, type PegboardItemData } from "./pegboardItemData";
+import type { PegboardItemData } from "./pegboardItemData";
 import type { levelMap6 } from "./levelMap6";
 
 /**
@@ -20,17 +19,13 @@ export class levelNeedNailItem extends levelPutItem {
   }
 
   /** Picked up without the area test: it turns to its place's angle only once it moves. */
-  override onTouchStart(event: EventTouch): void {
-    if (this.isFixed) return;
-    if (this.mUnlockNode) this.takeOut();
-    levelItem.prototype.onTouchStart.call(this, event);
-  }
+  protected override onCarryStart(): void {}
 
   override onHoming(): void {
     if (this.isPegged()) {
       super.onHoming();
     } else if (this.data.isRecoverPos) {
-      jumpHome(this);
+      this.jumpHome();
     }
   }
 

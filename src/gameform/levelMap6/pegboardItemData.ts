@@ -1,5 +1,5 @@
 import type { Node, Vec2 } from "../../engine";
-import type { levelItem, LevelItemData } from "../level/levelItem";
+import type { LevelItemData } from "../level/levelItem";
 
 /** What the pegboard hands its items beside the placing data. */
 export interface PegboardItemData extends LevelItemData {
@@ -9,12 +9,4 @@ export interface PegboardItemData extends LevelItemData {
   bindNode?: Node | null;
   /** Where a riding item sits on its carrier, from the carrier's centre. */
   bindAddPos?: Vec2;
-}
-
-/** Back at once to where the item lay at the start, at its start angle and draw order. */
-export function jumpHome(item: levelItem): void {
-  const node = item.node;
-  node.angle = item.initAngle;
-  node.position = item.initPos;
-  node.zIndex = item.initZindex;
 }

@@ -3,6 +3,7 @@ import { director, getEasing, type Node } from "../../../engine";
 import { automation } from "../../../engine/automation/AutomationRegistry";
 import { Lite } from "../../../main/Lite";
 import { openForms, publish } from "../../../main/__tests__/gameHelpers";
+import type { LossSweep } from "../levelMap";
 import { playTestLevel, type Play } from "./levelFixture";
 
 afterEach(() => vi.restoreAllMocks());
@@ -18,6 +19,7 @@ async function placeAll({ h, at }: Play): Promise<void> {
 
 /** The screen's left edge of a node's rectangle. */
 const screenLeft = (node: Node): number => node.getBoundingBoxToWorld().x;
+const screenRight = (node: Node): number => node.getBoundingBoxToWorld().x + node.getBoundingBoxToWorld().width;
 
 describe("the countdown", () => {
   it.each([
@@ -179,11 +181,17 @@ describe("the win", () => {
 
 describe("the loss", () => {
   it.each([
-    ["the design's screen", 750],
-    ["a narrower screen", 600],
-  ])("on %s sweeps every item off to the right within 0.5 s and wipes 1.5 s after the end", async (_screen, width) => {
+    ["the design's screen", 750, "right"],
+    ["a narrower screen", 600, "right"],
+    ["a room that leaves to the left", 750, "left"],
+  ] as const)("on %s sweeps every item off within 0.5 s and wipes 1.5 s after the end", async (_screen, width, direction) => {
     const play = await playTestLevel({ countdownTime: 3, visibleSize: { width, height: 1334 } });
     const { h, at, published, effects } = play;
+    if (direction === "left") {
+      const room = play.level as unknown as { lossSweep(): LossSweep };
+      const own = room.lossSweep.bind(room);
+      vi.spyOn(room, "lossSweep").mockImplementation(() => ({ ...own(), direction }));
+    }
     await h.advance(1);
     await h.drag(at("view/showItemNode/book"), at("view/hideItemNode/book"), 0.2);
     const items = [...at("view/showItemNode").children, ...at("view/dropItemNode").children];
@@ -196,7 +204,10 @@ describe("the loss", () => {
     await h.advance(0.05);
     expect(items.map(screenLeft)).toEqual(start);
     await h.advance(0.45);
-    for (const item of items) expect(screenLeft(item)).toBeGreaterThanOrEqual(director.visibleSize.width);
+    for (const item of items) {
+      if (direction === "right") expect(screenLeft(item)).toBeGreaterThanOrEqual(director.visibleSize.width);
+      else expect(screenRight(item)).toBeLessThanOrEqual(0);
+    }
     expect(at("view/hideItemNode").children.map((s) => s.worldPosition())).toEqual(slots);
     expect(at("view/shelf").worldPosition()).toEqual(shelf);
 

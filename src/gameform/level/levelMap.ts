@@ -6,7 +6,9 @@ import { FrameworkEvent, type LevelItemNumChangePayload } from "../../main/Frame
 import { Lite } from "../../main/Lite";
 import { LevelCfg } from "../../main/LevelCfg";
 import type { LevelScene } from "../../main/LevelScene";
+import { kindFields, kindOf, type ItemKinds } from "./itemKinds";
 import { levelDropItem } from "./levelDropItem";
+import type { levelItem, LevelItemData } from "./levelItem";
 import { drawSlotSilhouettes } from "./slotSilhouettes";
 
 /** The wipe that closes a level, and the kind of wipe it plays. */
@@ -52,6 +54,8 @@ export class levelMap extends EntityLogic implements LevelScene {
   countdownNum = 53;
   itemNumCur = 0;
   itemNumTotal = 0;
+  /** The placing area of the room's things, in the rooms that have one. */
+  areaNode: Node | null = null;
   /** The placing area's highlight: a child "areaTipsNode" of `view`, in the rooms that have one. */
   areaTipsNode: Node | null = null;
 
@@ -205,6 +209,31 @@ export class levelMap extends EntityLogic implements LevelScene {
     for (const slot of slots) slot.active = false;
     drawSlotSilhouettes(this.showItemNode, this.hideItemNode);
     return slots;
+  }
+
+  /**
+   * Gives every thing of `showItemNode` the kind of the first row of `table`
+   * its name matches (a component of that kind it has already is kept), with
+   * its candidate slots, the placing area and this level's count, then shows
+   * the things and the rubbish. Returns the things' components in scene order.
+   */
+  protected attachItems<D extends LevelItemData>(table: ItemKinds<D>): levelItem[] {
+    const slots = this.hideItemNode.children;
+    const items = this.showItemNode.children.slice();
+    const attached = items.map((item) => {
+      const row = kindOf(table, item.name);
+      const component = item.getComponent(row.kind) ?? item.addComponent(row.kind);
+      component.setData({
+        targetNodeArr: row.slots ? row.slots(item, { slots, items }) : slots.filter((s) => s.name === item.name),
+        areaNode: this.areaNode,
+        uuid: this.node.uuid,
+        ...kindFields(row, item.name),
+      });
+      return component;
+    });
+    this.showItemNode.active = true;
+    this.dropItemNode.active = true;
+    return attached;
   }
 
   /** Every child of `dropItemNode` is rubbish, counted for this level. */

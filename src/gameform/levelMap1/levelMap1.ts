@@ -1,6 +1,7 @@
-import { ArmatureDisplay, Label, registerComponent, type ComponentClass, type Node } from "../../engine";
+import { ArmatureDisplay, Label, registerComponent } from "../../engine";
 import { Common } from "../../main/Common";
 import type { LogicData } from "../../main/EntityLogic";
+import type { ItemKinds } from "../level/itemKinds";
 import { levelCombItem } from "../level/levelCombItem";
 import { levelMap } from "../level/levelMap";
 import { levelOrderItem, type OrderedLevel, type OrderMarks } from "../level/levelOrderItem";
@@ -11,6 +12,13 @@ const LIGHT_NODE = "lightAnim";
 const LIGHT_ANIMATION = "light";
 const LIGHT_RES_ID = 2;
 
+/** Containers, the pieces of an ordered series, and plain things; every one can be picked up again once placed. */
+const ITEM_KINDS: ItemKinds = [
+  { contains: "comb", kind: levelCombItem, fields: { isPutOverCanMove: true } },
+  { contains: "order", kind: levelOrderItem, fields: { isPutOverCanMove: true } },
+  { kind: levelPutItem, fields: { isPutOverCanMove: true } },
+];
+
 /**
  * The tidying rooms (desk, kitchen, dressing table): every loose thing goes
  * onto the place of its name, every bit of rubbish off the screen, before
@@ -20,40 +28,19 @@ const LIGHT_RES_ID = 2;
  * area while a thing is carried, and a light goes on at the win.
  */
 export class levelMap1 extends levelMap implements OrderedLevel {
-  /** The placing area of the room's things. */
-  areaNode: Node | null = null;
   /** The time display, with its separator "引号" and its finished text "labOver". */
   labCountdown: Label | null = null;
   mOrderObj: OrderMarks = {};
 
   override onShow(data?: LogicData): void {
     super.onShow(data);
-    const slots = this.countSlotsAndRubbish();
-
-    for (const item of this.showItemNode.children.slice()) {
-      const kind = this.kindOf(item.name);
-      (item.getComponent(kind) ?? item.addComponent(kind)).setData({
-        targetNodeArr: slots.filter((s) => s.name === item.name),
-        areaNode: this.areaNode,
-        uuid: this.node.uuid,
-        isPutOverCanMove: true,
-      });
-    }
-    this.showItemNode.active = true;
-    this.dropItemNode.active = true;
+    this.countSlotsAndRubbish();
+    const things = this.attachItems(ITEM_KINDS);
+    // An ordered series starts afresh: its first piece has nothing to wait for.
+    if (things.some((thing) => thing instanceof levelOrderItem)) this.mOrderObj = { 0: true };
     this.attachRubbish();
     const light = this.view.getChildByName(LIGHT_NODE);
     if (light) light.active = false;
-  }
-
-  /** A container, an ordered piece (which starts the series afresh) or a plain item, by name. */
-  private kindOf(name: string): ComponentClass<levelPutItem> {
-    if (name.includes("comb")) return levelCombItem;
-    if (name.includes("order")) {
-      this.mOrderObj = { 0: true };
-      return levelOrderItem;
-    }
-    return levelPutItem;
   }
 
   override onShowCountdown(): void {

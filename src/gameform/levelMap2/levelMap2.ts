@@ -3,6 +3,7 @@ import { Common } from "../../main/Common";
 import type { LogicData } from "../../main/EntityLogic";
 import { FrameworkEvent } from "../../main/FrameworkEvent";
 import { Lite } from "../../main/Lite";
+import type { ItemKinds } from "../level/itemKinds";
 import { levelMap, type LossSweep } from "../level/levelMap";
 import { levelPutItem } from "../level/levelPutItem";
 import { bubbleItem } from "./bubbleItem";
@@ -38,8 +39,6 @@ export type BubbleData = Record<number, { isShow: boolean }>;
  * exactly two placings count, so it is put away last.
  */
 export class levelMap2 extends levelMap {
-  /** The placing area of the room. */
-  areaNode: Node | null = null;
   /** The vase: the things put into it move under it. */
   bottleNode!: Node;
   /** The sheet of bubble wrap over the whole screen, with its backdrop "mask" and its grid "layout". */
@@ -77,22 +76,8 @@ export class levelMap2 extends levelMap {
 
   override onShow(data?: LogicData): void {
     super.onShow(data);
-    const slots = this.countSlotsAndRubbish();
-
-    for (const item of this.showItemNode.children) {
-      const wrapped = item.name.includes(WRAPPED_NAME);
-      const kind = wrapped ? levelBubbleItem : levelPutItem;
-      (item.getComponent(kind) ?? item.addComponent(kind)).setData({
-        targetNodeArr: slots.filter((s) => s.name === item.name),
-        areaNode: this.areaNode,
-        uuid: this.node.uuid,
-        isRecoverPos: true,
-        isPutOverCanMove: wrapped,
-        initParent: wrapped ? null : this.bottleNode,
-      });
-    }
-    this.showItemNode.active = true;
-    this.dropItemNode.active = true;
+    this.countSlotsAndRubbish();
+    this.attachItems(this.itemKinds);
     this.attachRubbish();
 
     this.initBubbleData();
@@ -100,6 +85,17 @@ export class levelMap2 extends levelMap {
     if (light) light.active = false;
     const other = this.view.getChildByName(OTHER_NODE);
     if (other) other.x = 0;
+  }
+
+  /**
+   * The wrapped thing, which can be picked up again; the others go into the
+   * vase for good. Let go on no place of theirs, all go back home.
+   */
+  private get itemKinds(): ItemKinds {
+    return [
+      { contains: WRAPPED_NAME, kind: levelBubbleItem, fields: { isRecoverPos: true, isPutOverCanMove: true, initParent: null } },
+      { kind: levelPutItem, fields: { isRecoverPos: true, isPutOverCanMove: false, initParent: this.bottleNode } },
+    ];
   }
 
   /** A fresh sheet: half its bubbles, picked at random, are popped already. */

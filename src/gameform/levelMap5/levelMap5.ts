@@ -1,10 +1,10 @@
 import { registerComponent, type Node } from "../../engine";
 import type { LogicData } from "../../main/EntityLogic";
 import { FrameworkEvent } from "../../main/FrameworkEvent";
-import { levelDropItem } from "../level/levelDropItem";
+import type { ItemKinds } from "../level/itemKinds";
 import { levelMap } from "../level/levelMap";
 import { dollState, type DollRow } from "./dollRow";
-import { levelDollsItem } from "./levelDollsItem";
+import { levelDollsItem, type DollData } from "./levelDollsItem";
 
 /**
  * The nesting dolls: a row of dolls on a shelf, each to be nested into the
@@ -16,8 +16,6 @@ import { levelDollsItem } from "./levelDollsItem";
 export class levelMap5 extends levelMap {
   /** The win's confetti, with its two emitters "leftParticle" and "rightParticle". */
   particle: Node | null = null;
-  /** Handed on to the dolls; nesting does not use it. */
-  areaNode: Node | null = null;
   /** The row of dolls, as the room lays it out. */
   row: DollRow = { shelfY: 0, gap: 0 };
 
@@ -30,20 +28,14 @@ export class levelMap5 extends levelMap {
     this.itemNumTotal = counters.length - 1 + rubbish.length;
     for (const counter of counters) counter.active = false;
 
-    const dolls = this.showItemNode.children.slice();
-    dolls.forEach((doll, i) => {
-      dollState(doll).index = i + 1;
-      (doll.getComponent(levelDollsItem) ?? doll.addComponent(levelDollsItem)).setData({
-        targetNodeArr: dolls.filter((other) => other.name !== doll.name),
-        areaNode: this.areaNode,
-        uuid: this.node.uuid,
-        isPutOverCanMove: true,
-        row: this.row,
-      });
-    });
-    this.showItemNode.active = true;
-    this.dropItemNode.active = true;
-    for (const item of rubbish) item.addComponent(levelDropItem).setData({ uuid: this.node.uuid });
+    this.showItemNode.children.forEach((doll, i) => (dollState(doll).index = i + 1));
+    this.attachItems(this.itemKinds);
+    this.attachRubbish();
+  }
+
+  /** Every thing is a doll of the row; its targets are the other dolls, and the placing area (handed on) plays no part. */
+  private get itemKinds(): ItemKinds<DollData> {
+    return [{ kind: levelDollsItem, slots: (doll, { items }) => items.filter((other) => other.name !== doll.name), fields: { isPutOverCanMove: true, row: this.row } }];
   }
 
   /** The confetti goes off and the dolls gather in the middle of the shelf. */

@@ -1,6 +1,7 @@
-import { Rect, registerComponent, type ComponentClass, type Node, type Vec2 } from "../../engine";
+import { Rect, registerComponent, type Node, type Vec2 } from "../../engine";
 import type { LogicData } from "../../main/EntityLogic";
 import type { LevelItemNumChangePayload } from "../../main/FrameworkEvent";
+import type { ItemKinds } from "../level/itemKinds";
 import { levelMap, type LossSweep } from "../level/levelMap";
 import { levelPutItem } from "../level/levelPutItem";
 import { levelBindItem } from "./levelBindItem";
@@ -33,7 +34,6 @@ export interface PegboardRules {
  * onto the rack, and every thing put away shows its shadow on the board.
  */
 export class levelMap6 extends levelMap {
-  areaNode: Node | null = null;
   /** The pegboard; its children are the pegs. */
   nailNode!: Node;
   /** The long board that the standing things need up. */
@@ -52,19 +52,8 @@ export class levelMap6 extends levelMap {
     super.onShow(data);
     // The placing area's highlight, where the room has one, shows only while a thing is carried.
     if (this.areaTipsNode) this.areaTipsNode.active = false;
-    const slots = this.countSlotsAndRubbish();
-
-    for (const item of this.showItemNode.children.slice()) {
-      const [kind, extra] = this.kindOf(item.name);
-      item.addComponent(kind).setData({
-        targetNodeArr: slots.filter((s) => s.name === item.name),
-        areaNode: this.areaNode,
-        uuid: this.node.uuid,
-        ...extra,
-      });
-    }
-    this.showItemNode.active = true;
-    this.dropItemNode.active = true;
+    this.countSlotsAndRubbish();
+    this.attachItems(this.itemKinds);
 
     this.mMapPosData = { nail: this.findPegs() };
     this.shaderItemNode.active = true;
@@ -74,17 +63,27 @@ export class levelMap6 extends levelMap {
     }
   }
 
-  /** The kind of a thing and its data, by its name. */
-  private kindOf(name: string): [ComponentClass<levelPutItem>, PegboardItemData] {
-    if (name.includes("needNail")) {
-      return [levelNeedNailItem, { isRecoverPos: true, isPutOverCanMove: !name.includes("1"), nailVecArr: this.pegboard.neededHoles[name] ?? [] }];
-    }
-    if (name.includes("bind")) {
-      return [levelBindItem, { isRecoverPos: true, isPutOverCanMove: false, bindNode: this.needNail3, bindAddPos: this.pegboard.rides[name] }];
-    }
-    if (name.includes("Recover")) return [levelPutItem, { isRecoverPos: true, isPutOverCanMove: true }];
-    if (name.includes("premise")) return [levelPremiseItem, { isRecoverPos: true, isPutOverCanMove: true, bindNode: this.needNail1 }];
-    return [levelPutItem, { isRecoverPos: false, isPutOverCanMove: true }];
+  /**
+   * Pegged things (the long board, "1", fixed once up), riding things,
+   * things that go home when let go astray, things that stand on the long
+   * board, and plain things.
+   */
+  private get itemKinds(): ItemKinds<PegboardItemData> {
+    return [
+      {
+        contains: "needNail",
+        kind: levelNeedNailItem,
+        fields: (name) => ({ isRecoverPos: true, isPutOverCanMove: !name.includes("1"), nailVecArr: this.pegboard.neededHoles[name] ?? [] }),
+      },
+      {
+        contains: "bind",
+        kind: levelBindItem,
+        fields: (name) => ({ isRecoverPos: true, isPutOverCanMove: false, bindNode: this.needNail3, bindAddPos: this.pegboard.rides[name] }),
+      },
+      { contains: "Recover", kind: levelPutItem, fields: { isRecoverPos: true, isPutOverCanMove: true } },
+      { contains: "premise", kind: levelPremiseItem, fields: { isRecoverPos: true, isPutOverCanMove: true, bindNode: this.needNail1 } },
+      { kind: levelPutItem, fields: { isRecoverPos: false, isPutOverCanMove: true } },
+    ];
   }
 
   /** The board's holes, keyed "column-row", each with the peg standing in it (a later peg wins). */

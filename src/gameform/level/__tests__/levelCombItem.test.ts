@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../../engine";
-import { BOX_NODE, CAP, fillBox, PEN, playDesk, type DeskPlay } from "../../levelMap1/__tests__/deskPlay";
-import { CAP_PLACE, PEN_PLACE } from "../../levelMap1/__tests__/rooms";
+import { BOX_NODE, CAP, fillBox, PEN, type DeskPlay } from "../../levelMap1/__tests__/deskPlay";
+import { CAP_PLACE, PEN_PLACE, TEST_DESK } from "../../levelMap1/__tests__/rooms";
 import { levelCombItem } from "../levelCombItem";
+import { playRoom } from "./playRoom";
+import type { levelMap1 } from "../../levelMap1/levelMap1";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -14,7 +16,7 @@ const innerSlot = (play: DeskPlay, name: string) => play.at(`${BOX_NODE}/hideIte
 
 describe("a container", () => {
   it("empties its things into the playfield where they lie on the screen, its own places hidden", async () => {
-    const play = await playDesk({ landed: false });
+    const play = await playRoom<levelMap1>(1, { ...TEST_DESK, landed: false });
     const { at } = play;
     const [pen, cap] = [at(PEN), at(CAP)];
     const holder = box(play);
@@ -32,7 +34,7 @@ describe("a container", () => {
     ["empty", 0],
     ["with one of its two things", 1],
   ])("is refused by its place while %s: it wiggles in the placing area and stays where it was let go", async (_case, things) => {
-    const play = await playDesk();
+    const play = await playRoom<levelMap1>(1, TEST_DESK);
     const { h, at, level } = play;
     if (things) await h.drag(at(PEN), innerSlot(play, "pen"), 0.2);
     const drop = boxSlot(play).worldPosition();
@@ -44,7 +46,7 @@ describe("a container", () => {
   });
 
   it("counts its things itself; full and placed it counts one for the level, and travels with them", async () => {
-    const play = await playDesk();
+    const play = await playRoom<levelMap1>(1, TEST_DESK);
     const { h, at, level } = play;
     const holder = box(play);
     await fillBox(play);
@@ -71,7 +73,7 @@ describe("a container", () => {
   });
 
   it("at the end of time is let go into the room, and its loose things go back under it and leave with it", async () => {
-    const play = await playDesk({ countdownTime: 3 });
+    const play = await playRoom<levelMap1>(1, { ...TEST_DESK, countdownTime: 3 });
     const { h, at, published } = play;
     const holder = box(play);
     const cap = at(CAP);

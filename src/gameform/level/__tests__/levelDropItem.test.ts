@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type Vec2 } from "../../../engine";
 import { Lite } from "../../../main/Lite";
-import { playDesk, type DeskPlay } from "../../levelMap1/__tests__/deskPlay";
+import type { DeskPlay } from "../../levelMap1/__tests__/deskPlay";
+import { TEST_DESK } from "../../levelMap1/__tests__/rooms";
+import { playRoom } from "./playRoom";
+import type { levelMap1 } from "../../levelMap1/levelMap1";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -25,7 +28,7 @@ describe("rubbish", () => {
     ["touching the bottom edge", { x: 375, y: 35 }, { x: 375, y: -35 }],
     ["touching the right and the top edge", { x: W - 45, y: H - 35 }, { x: W + 45, y: H - 35 }],
   ])("let go %s slides out past that edge only, and counts once it is out", async (_case, release, out) => {
-    const play = await playDesk();
+    const play = await playRoom<levelMap1>(1, TEST_DESK);
     const { h, at, level } = play;
     const paper = at(PAPER);
     await throwPaper(play, release);
@@ -38,7 +41,7 @@ describe("rubbish", () => {
   });
 
   it("let go one unit away from every edge stays where it is and does not count", async () => {
-    const play = await playDesk();
+    const play = await playRoom<levelMap1>(1, TEST_DESK);
     const { h, at, level } = play;
     const release = { x: W - 46, y: 36 };
     await throwPaper(play, release);
@@ -48,7 +51,7 @@ describe("rubbish", () => {
   });
 
   it("on a narrower screen measures itself at the playfield's scale and slides fully out", async () => {
-    const play = await playDesk({ visibleSize: { width: 600, height: 1334 } });
+    const play = await playRoom<levelMap1>(1, { ...TEST_DESK, visibleSize: { width: 600, height: 1334 } });
     const { h, at, level } = play;
     const s = Lite.myGame.view_scale;
     expect(s).toBeCloseTo(0.8, 12);
@@ -61,7 +64,7 @@ describe("rubbish", () => {
   });
 
   it("ignores touches while it slides out", async () => {
-    const play = await playDesk();
+    const play = await playRoom<levelMap1>(1, TEST_DESK);
     const { h, at, level, published, effects } = play;
     const paper = at(PAPER);
     await throwPaper(play, { x: W - 45, y: 600 });

@@ -4,14 +4,14 @@ import { automation } from "../../../engine/automation/AutomationRegistry";
 import { Lite } from "../../../main/Lite";
 import { openForms, publish } from "../../../main/__tests__/gameHelpers";
 import type { LossSweep } from "../levelMap";
-import { playTestLevel, type Play } from "./levelFixture";
+import { playTestLevel, type RoomPlay } from "./playRoom";
 
 afterEach(() => vi.restoreAllMocks());
 
 const FPS = 60;
 
 /** Places every item of the room on the slot in the same place among the slots, one drag each. */
-async function placeAll({ h, at }: Play): Promise<void> {
+async function placeAll({ h, at }: RoomPlay): Promise<void> {
   const items = at("view/showItemNode").children.slice();
   const slots = at("view/hideItemNode").children;
   for (const [i, item] of items.entries()) await h.drag(item, slots[i]!, 0.2);

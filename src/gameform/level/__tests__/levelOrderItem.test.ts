@@ -1,18 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Vec2 } from "../../../engine";
 import type { levelMap1 } from "../../levelMap1/levelMap1";
-import { kitchenRoom } from "../../levelMap1/__tests__/rooms";
-import { playTestLevel, type Play } from "./levelFixture";
+import { TEST_KITCHEN } from "../../levelMap1/__tests__/rooms";
+import { playRoom, type RoomPlay } from "./playRoom";
 
 afterEach(() => vi.restoreAllMocks());
 
-type Kitchen = Play<levelMap1>;
+type Kitchen = RoomPlay<levelMap1>;
 
-async function playKitchen(): Promise<Kitchen> {
-  const play = await playTestLevel<levelMap1>({ room: kitchenRoom, resID: 4 });
-  await play.h.advance(1);
-  return play;
-}
 
 const piece = ({ at }: Kitchen, n: number) => at(`view/showItemNode/order${n}`);
 const place = ({ at }: Kitchen, n: number) => at(`view/hideItemNode/order${n}`);
@@ -24,7 +19,7 @@ async function put(play: Kitchen, n: number, to: Vec2 = place(play, n).worldPosi
 
 describe("an ordered series", () => {
   it("a piece placed before its predecessor lies in its place silently and counts only when placed again after it", async () => {
-    const play = await playKitchen();
+    const play = await playRoom<levelMap1>(1, TEST_KITCHEN);
     const { level, effects } = play;
     await put(play, 2);
     expect(piece(play, 2).position).toEqual(place(play, 2).position);
@@ -45,7 +40,7 @@ describe("an ordered series", () => {
   });
 
   it("a counted piece taken out lowers the count; the later pieces stay counted and the next one still counts", async () => {
-    const play = await playKitchen();
+    const play = await playRoom<levelMap1>(1, TEST_KITCHEN);
     const { level } = play;
     await put(play, 1);
     await put(play, 2);
@@ -62,7 +57,7 @@ describe("an ordered series", () => {
     ["its anchor one unit inside the place", 99, true],
     ["its anchor on the place's edge, the rectangles overlapping", 100, false],
   ])("takes its place only with its anchor strictly inside it: %s", async (_case, dx, placed) => {
-    const play = await playKitchen();
+    const play = await playRoom<levelMap1>(1, TEST_KITCHEN);
     const to = place(play, 1).worldPosition();
     await put(play, 1, { x: to.x + dx, y: to.y });
     expect(play.level.itemNumCur).toBe(placed ? 1 : 0);

@@ -4,7 +4,7 @@ import { input } from "../../../engine/touch/TouchDispatcher";
 import { Lite } from "../../../main/Lite";
 import { levelPutItem } from "../levelPutItem";
 import { AREA } from "./testLevel/testLevel";
-import { playTestLevel, type Play } from "./levelFixture";
+import { playTestLevel, type RoomPlay } from "./playRoom";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -14,7 +14,7 @@ const CUP = "view/showItemNode/cup";
 const CUP2 = "view/showItemNode/cup[1]";
 
 /** The room, shown and landed. */
-async function landed(options: Parameters<typeof playTestLevel>[0] = {}): Promise<Play> {
+async function landed(options: Parameters<typeof playTestLevel>[0] = {}): Promise<RoomPlay> {
   const play = await playTestLevel(options);
   await play.h.advance(1);
   return play;
@@ -23,7 +23,7 @@ async function landed(options: Parameters<typeof playTestLevel>[0] = {}): Promis
 const plus = (p: Vec2, dx: number, dy = 0): Vec2 => ({ x: p.x + dx, y: p.y + dy });
 
 /** Picks the item up, carries it to `to` over a few frames and lets go there with the given phase. */
-async function carry({ h }: Play, item: Node, to: Vec2, release: "end" | "cancel" = "end"): Promise<void> {
+async function carry({ h }: RoomPlay, item: Node, to: Vec2, release: "end" | "cancel" = "end"): Promise<void> {
   h.touchStart(item);
   await h.step(2);
   h.touchMove(to);
@@ -33,7 +33,7 @@ async function carry({ h }: Play, item: Node, to: Vec2, release: "end" | "cancel
 }
 
 /** Inside the placing area, near its top left corner, away from every slot. */
-const inAreaAwayFromSlots = ({ at }: Play): Vec2 => plus(at("view/areaNode").worldPosition(), -AREA.width / 2 + 20, AREA.height / 2 - 20);
+const inAreaAwayFromSlots = ({ at }: RoomPlay): Vec2 => plus(at("view/areaNode").worldPosition(), -AREA.width / 2 + 20, AREA.height / 2 - 20);
 
 const itemOf = (node: Node): levelPutItem => node.getComponent(levelPutItem)!;
 

@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Sprite, type Node } from "../../../engine";
-import { BOX_NODE, CUBE, PEN, playDesk } from "../../levelMap1/__tests__/deskPlay";
+import { BOX_NODE, CUBE, PEN } from "../../levelMap1/__tests__/deskPlay";
 import { SILHOUETTE_LAYER } from "../slotSilhouettes";
+import { TEST_DESK } from "../../levelMap1/__tests__/rooms";
+import { playRoom } from "./playRoom";
+import type { levelMap1 } from "../../levelMap1/levelMap1";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -20,7 +23,7 @@ describe("the silhouettes of the places", () => {
     ["the design's screen", 750],
     ["a narrower screen", 600],
   ])("on %s lie at each slot with the picture and size of its thing, a soft dark shade", async (_screen, width) => {
-    const { at } = await playDesk({ visibleSize: { width, height: 1334 } });
+    const { at } = await playRoom<levelMap1>(1, { ...TEST_DESK, visibleSize: { width, height: 1334 } });
     const cases = [
       { layer: `view/${SILHOUETTE_LAYER}`, slots: "view/hideItemNode", items: ["view/showItemNode/1", `view/showItemNode/comb1`] },
       { layer: `${BOX_NODE}/${SILHOUETTE_LAYER}`, slots: `${BOX_NODE}/hideItemNode`, items: ["view/pen", "view/cap"] },
@@ -40,7 +43,7 @@ describe("the silhouettes of the places", () => {
   });
 
   it("draw over the room and under every thing, and a placed thing covers its silhouette exactly", async () => {
-    const play = await playDesk();
+    const play = await playRoom<levelMap1>(1, TEST_DESK);
     const { h, at } = play;
     const drawn = h.drawn(at("view"));
     const order = (nodes: readonly Node[]) => nodes.map((n) => drawn.indexOf(n));
@@ -57,7 +60,7 @@ describe("the silhouettes of the places", () => {
   });
 
   it("inside a container travel with it and stay under what is placed in it", async () => {
-    const play = await playDesk();
+    const play = await playRoom<levelMap1>(1, TEST_DESK);
     const { h, at } = play;
     const holder = at(BOX_NODE);
     await h.drag(at(PEN), at(`${BOX_NODE}/hideItemNode/pen`), 0.2);

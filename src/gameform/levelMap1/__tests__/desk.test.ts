@@ -1,61 +1,39 @@
 import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ArmatureDisplay, Label, director, findTouchTarget, nodeRect, type Node, type Size, type Vec2 } from "../../../engine";
-import type { Harness } from "../../../engine/testing";
 import { Lite } from "../../../main/Lite";
 import { isShown } from "../../../main/__tests__/gameHelpers";
-import { PlatformServices } from "../../../platform/PlatformServices";
-import { bootHome, HOME } from "../../../homeform/__tests__/homeHarness";
+import type { GameOverPayload } from "../../../main/FrameworkEvent";
+import { playRoom, type RoomOptions, type RoomPlay } from "../../level/__tests__/playRoom";
 import { roomPictures } from "../../../../scripts/room-pictures";
 import level2 from "../../entity/level2.prefab";
 import type { levelMap1 } from "../levelMap1";
 
 afterEach(() => vi.restoreAllMocks());
 
+const DESK_LEVEL = 2;
 const ROOM = "Canvas/gameForm/level/level2";
-const CARDS = `${HOME}/levelWindow/view/scroll/view/content/levelLayout`;
 /** A phone of 390 × 844 points shows this much of the design's height of 1334. */
 const PHONE: Size = { width: 616, height: 1334 };
 /** About a second a drag, as a player tidies: the move, then a moment to find the next thing. */
 const DRAG_S = 0.7;
 const PAUSE_S = 0.3;
 
-interface Desk {
-  h: Harness;
-  level: levelMap1;
-  at(path: string): Node;
-  /** The events of the level's end, in order. */
-  ends: string[];
-  /** The clock's text as the room appeared. */
-  firstTime: string;
-}
+type Desk = RoomPlay<levelMap1>;
 
 const labelOf = (node: Node): string => node.getComponent(Label)!.string;
 
-/** A stored level map with levels 1 and 2 open and the rest closed. */
-const twoLevelsOpen = (): string =>
-  JSON.stringify(Object.fromEntries(Array.from({ length: 10 }, (_, i) => [i + 1, { time: 0, prefab: i + 1, isLock: i < 2 }])));
+/** A player with levels 1 and 2 open starts the desk from its card on the home screen. */
+const FROM_CARD: RoomOptions = { start: "card" };
 
-/**
- * A player with levels 1 and 2 open starts the desk from the home screen:
- * start, the desk's card (game level 2), the wipe; the game screen shows the
- * room, which slides in and lands.
- */
-async function playDesk(visibleSize?: Size): Promise<Desk> {
-  const h = await bootHome({ stored: { token: '"player"', POWER: "3", USER_LEVEL: twoLevelsOpen() }, visibleSize });
-  h.tap(`${HOME}/btnPlayGame`);
-  await h.stepUntil(() => !!h.findNode(CARDS) && !isShown("transitionForm"));
-  h.tap(h.node(CARDS).children[1]!);
-  await h.stepUntil(() => !!h.findNode(ROOM));
-  const firstTime = labelOf(h.node(`${ROOM}/view/clock/labCountdown`));
-  await h.stepUntil(() => h.node(`${ROOM}/view`).y === 0 && h.node(`${ROOM}/view`).opacity === 255);
-
-  const ends: string[] = [];
-  const events = PlatformServices.instance.events;
-  events.subscribe("COUNTDOWN_OVER", ends, () => ends.push("COUNTDOWN_OVER"));
-  events.subscribe("GAME_LEVEL_END", ends, (isWin) => ends.push(`GAME_LEVEL_END ${isWin}`));
-  events.subscribe("GAME_STATE_OVER", ends, (data) => ends.push(`GAME_STATE_OVER ${data?.isWin}`));
-  return { h, level: Lite.myGame.map as levelMap1, at: (path) => h.node(`${ROOM}/${path}`), ends, firstTime };
+/** The events of the level's end, in order. */
+function ends({ events }: Desk): string[] {
+  return events.flatMap(([name, payload]) => {
+    if (name === "COUNTDOWN_OVER") return [name];
+    if (name === "GAME_LEVEL_END") return [`${name} ${String(payload)}`];
+    if (name === "GAME_STATE_OVER") return [`${name} ${String((payload as GameOverPayload).isWin)}`];
+    return [];
+  });
 }
 
 /** The things of the room a player moves: its items, the things its containers held, its rubbish. */
@@ -120,8 +98,10 @@ describe("the desk", () => {
     ["the design's screen", undefined],
     ["a phone", PHONE],
   ])("on %s opens with every thing on screen above the game screen's buttons, each free to grab, and the clock at 02 00", async (_, visibleSize) => {
-    const desk = await playDesk(visibleSize);
+    const desk = await playRoom<levelMap1>(DESK_LEVEL, { ...FROM_CARD, visibleSize, landed: false });
     const { h, at } = desk;
+    const firstTime = labelOf(at("view/clock/labCountdown"));
+    await desk.landed();
     const screen = director.visibleSize;
     const buttons = h.node("Canvas/gameForm/btnNode").getBoundingBoxToWorld();
     for (const thing of things(desk)) {
@@ -135,7 +115,7 @@ describe("the desk", () => {
 
     // The time runs from the moment the room shows; it has landed a second later.
     const clock = at("view/clock/labCountdown");
-    expect([desk.firstTime, labelOf(clock)]).toEqual(["02  00", "01  59"]);
+    expect([firstTime, labelOf(clock)]).toEqual(["02  00", "01  59"]);
     const dots = clock.getChildByPath("引号/dots")!;
     expect([clock.getChildByName("引号")!.active, clock.getChildByName("labOver")!.active]).toEqual([true, false]);
     // The separator blinks on every second, for as long as the time runs.
@@ -148,7 +128,7 @@ describe("the desk", () => {
   });
 
   it("has a thing of each place's name and size for every place, and no two places of different names overlap", async () => {
-    const desk = await playDesk();
+    const desk = await playRoom<levelMap1>(DESK_LEVEL, FROM_CARD);
     const { at } = desk;
     const containers = at("view/showItemNode").children.filter((c) => c.name.includes("comb"));
     const groups = [at("view/hideItemNode"), ...containers.map((c) => c.getChildByName("hideItemNode")!)];
@@ -167,15 +147,15 @@ describe("the desk", () => {
   });
 
   it("is won at a player's pace with more than a third of its two minutes left: the lamp lights the desk and the result screen shows the win", async () => {
-    const desk = await playDesk();
+    const desk = await playRoom<levelMap1>(DESK_LEVEL, FROM_CARD);
     const { h, at, level } = desk;
     await fillContainers(desk);
     await placeItems(desk);
-    expect(desk.ends).toEqual([]);
+    expect(ends(desk)).toEqual([]);
     await throwRubbish(desk);
 
     expect([level.itemNumCur, level.itemNumTotal]).toEqual([19, 19]);
-    expect(desk.ends).toEqual(["GAME_LEVEL_END true"]);
+    expect(ends(desk)).toEqual(["GAME_LEVEL_END true"]);
     expect(level.countdownNum).toBeGreaterThan(120 / 3);
     const clock = at("view/clock/labCountdown");
     expect([labelOf(clock), clock.getChildByName("labOver")!.active, clock.getChildByName("引号")!.active]).toEqual(["", true, false]);
@@ -183,21 +163,21 @@ describe("the desk", () => {
     expect([light.node.active, light.isPlaying, light.animationName]).toEqual([true, true, "light"]);
 
     await h.stepUntil(() => isShown("endForm"));
-    expect(desk.ends).toEqual(["GAME_LEVEL_END true", "GAME_STATE_OVER true"]);
+    expect(ends(desk)).toEqual(["GAME_LEVEL_END true", "GAME_STATE_OVER true"]);
     expect(h.node("Canvas/endForm/win").active).toBe(true);
     expect(Lite.data.getUserLevel()[3]!.isLock).toBe(true);
   });
 
   it("is lost when its two minutes run out: everything on the desk is swept off to the right and the result screen shows the loss", async () => {
-    const desk = await playDesk();
+    const desk = await playRoom<levelMap1>(DESK_LEVEL, FROM_CARD);
     const { h, at, level } = desk;
     // Half done: the glasses in their case and the case in its place, the pens still loose.
     await move(desk, `${ROOM}/view/glasses`, at("view/showItemNode/comb7/hideItemNode/glasses"));
     await move(desk, at("view/showItemNode/comb7"), at("view/hideItemNode/comb7"));
     expect(level.itemNumCur).toBe(1);
 
-    await h.stepUntil(() => desk.ends.length > 0, 120 * 60);
-    expect(desk.ends).toEqual(["COUNTDOWN_OVER", "GAME_LEVEL_END false"]);
+    await h.stepUntil(() => ends(desk).length > 0, 120 * 60);
+    expect(ends(desk)).toEqual(["COUNTDOWN_OVER", "GAME_LEVEL_END false"]);
     expect(labelOf(at("view/clock/labCountdown"))).toBe("00  00");
     await h.advance(0.5);
     const width = director.visibleSize.width;
@@ -208,12 +188,12 @@ describe("the desk", () => {
     expect(at("view").children.filter((c) => c.name === "pen" || c.name === "spaceBar")).toEqual([]);
 
     await h.stepUntil(() => isShown("endForm"));
-    expect(desk.ends.at(-1)).toBe("GAME_STATE_OVER false");
+    expect(ends(desk).at(-1)).toBe("GAME_STATE_OVER false");
     expect(h.node("Canvas/endForm/fail").active).toBe(true);
   });
 
   it("counts a case refused on its place only when it is dropped there again, not when its glasses go in", async () => {
-    const desk = await playDesk();
+    const desk = await playRoom<levelMap1>(DESK_LEVEL, FROM_CARD);
     const { h, at, level } = desk;
     // The empty case is refused by its place and lies there.
     await move(desk, at("view/showItemNode/comb7"), at("view/hideItemNode/comb7"));

@@ -3,12 +3,9 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { dressingTableBackground } from "../../../../scripts/level1-pictures";
 import { roomPictures } from "../../../../scripts/room-pictures";
 import { audioEngine, director, Prefab, instantiate, nodeRect, type Node, type Vec2 } from "../../../engine";
-import type { Harness } from "../../../engine/testing";
-import { PlatformServices } from "../../../platform/PlatformServices";
 import { Lite } from "../../../main/Lite";
 import { isShown } from "../../../main/__tests__/gameHelpers";
-import { HOME, bootHome } from "../../../homeform/__tests__/homeHarness";
-import type { levelItem1 } from "../../../homeform/entity/levelWindow/levelItem1";
+import { playRoom, type RoomOptions } from "../../level/__tests__/playRoom";
 import level1, { RAZOR, RUBBISH, THINGS } from "../../entity/level1.prefab";
 import { RAZOR_SOUND } from "../razorItem";
 
@@ -19,40 +16,11 @@ const LEVEL = 5;
 const TIME = 180;
 const PHONE = { width: 616, height: 1334 };
 const ROOM = "Canvas/gameForm/level/level1";
-const CARDS = `${HOME}/levelWindow/view/scroll/view/content/levelLayout`;
 /** A drag at a player's pace. */
 const DRAG_S = 1;
 
-interface Game {
-  h: Harness;
-  /** Results the game controller was told of, in order. */
-  results: (boolean | undefined)[];
-}
-
-/**
- * A player with levels up to the dressing table open plays it from the home
- * screen: start, a swipe along the level list to its card, a tap, and the
- * room's entrance.
- */
-async function playFromHome(visibleSize = PHONE): Promise<Game> {
-  const h = await bootHome({ stored: { token: '"player"', POWER: "3" }, visibleSize });
-  for (let id = 2; id <= LEVEL; id++) Lite.data.lockUserLevel(id);
-  const results: (boolean | undefined)[] = [];
-  PlatformServices.instance.events.subscribe("GAME_STATE_OVER", results, (payload) => results.push(payload?.isWin));
-
-  h.tap(`${HOME}/btnPlayGame`);
-  await h.stepUntil(() => !!h.findNode(CARDS) && !isShown("transitionForm"));
-  const card = h.node(CARDS).children.find((c) => c.getComponent<levelItem1>("levelItem1")?.LogicData?.ID === LEVEL)!;
-  const list = h.node(`${HOME}/levelWindow/view/scroll/view`);
-  while (card.getBoundingBoxToWorld().xMax > list.getBoundingBoxToWorld().xMax) {
-    const from = h.pointOf(list);
-    await h.drag(from, { x: from.x - 250, y: from.y }, 0.3);
-    await h.advance(1);
-  }
-  h.tap(card);
-  await h.stepUntil(() => !!h.findNode(ROOM) && h.node(`${ROOM}/view`).y === 0 && h.node("Canvas/gameForm/btnNode").activeInHierarchy, 300);
-  return { h, results };
-}
+/** A player with levels up to the dressing table open plays it from its card in the level list, on a phone. */
+const FROM_CARD: RoomOptions = { start: "card", visibleSize: PHONE };
 
 const room = () => Lite.myGame.map!;
 
@@ -64,7 +32,7 @@ function edgeBeside(node: Node): Vec2 {
 
 describe("the dressing table", () => {
   it("is won from the home screen at a player's pace, with over a third of its time left, and the result screen shows the win", async () => {
-    const { h, results } = await playFromHome();
+    const { h, results } = await playRoom(LEVEL, FROM_CARD);
     const level = room();
     expect([level.itemNumCur, level.itemNumTotal, level.countdownNum]).toEqual([0, THINGS.length + RUBBISH.length, TIME - 1]);
 
@@ -86,31 +54,31 @@ describe("the dressing table", () => {
     for (const [i, item] of items.entries()) expect([item.x, item.y, item.angle]).toEqual([places[i]!.x, places[i]!.y, places[i]!.angle]);
 
     await h.stepUntil(() => isShown("endForm"), 6 * 60);
-    expect(results).toEqual([true]);
+    expect(results()).toEqual([true]);
     expect(h.node("Canvas/endForm/win").active).toBe(true);
     expect(Lite.data.getUserLevel()[LEVEL + 1]!.isLock).toBe(true);
   });
 
   it("is lost when time runs out: the things are swept off and the result screen shows the loss", async () => {
-    const { h, results } = await playFromHome();
+    const { h, results } = await playRoom(LEVEL, FROM_CARD);
     const items = h.node(`${ROOM}/view/showItemNode`).children.slice();
     await h.drag(items[0]!, h.node(`${ROOM}/view/hideItemNode`).children[0]!, DRAG_S);
     expect(room().itemNumCur).toBe(1);
 
     await h.stepUntil(() => Lite.myGame.isGameOver, TIME * 60);
-    expect(results).toEqual([]);
+    expect(results()).toEqual([]);
     await h.advance(0.5);
     for (const thing of [...items, ...h.node(`${ROOM}/view/dropItemNode`).children]) {
       expect(thing.getBoundingBoxToWorld().x, thing.name).toBeGreaterThan(director.visibleSize.width);
     }
     await h.stepUntil(() => isShown("endForm"), 4 * 60);
-    expect(results).toEqual([false]);
+    expect(results()).toEqual([false]);
     expect(h.node("Canvas/endForm/fail").active).toBe(true);
     expect(Lite.data.getUserLevel()[LEVEL + 1]!.isLock).toBe(false);
   });
 
   it("the razor buzzes while it is carried and is quiet once it is put away", async () => {
-    const { h } = await playFromHome();
+    const { h } = await playRoom(LEVEL, FROM_CARD);
     const razor = h.node(`${ROOM}/view/showItemNode/${RAZOR}`);
     const place = h.node(`${ROOM}/view/hideItemNode/${RAZOR}`);
     const [resting, buzzing] = [razor.getChildByName("node1")!, razor.getChildByName("node2")!];

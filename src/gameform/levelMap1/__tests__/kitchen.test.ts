@@ -1,13 +1,15 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Rect, director, findTouchTarget, nodeRect, type Node } from "../../../engine";
 import { isShown } from "../../../main/__tests__/gameHelpers";
-import { KITCHEN, SCREENS, dragAtPace, openKitchen, payloads, thingsAndPlaces, throwOut } from "./kitchenPlay";
+import { playRoom } from "../../level/__tests__/playRoom";
+import type { levelMap1 } from "../levelMap1";
+import { FROM_CARD, KITCHEN, SCREENS, dragAtPace, thingsAndPlaces, throwOut } from "./kitchenPlay";
 
 afterEach(() => vi.restoreAllMocks());
 
 describe("the kitchen", () => {
   it("is won from the home screen at a player's pace, every thing onto its place and the rubbish out, with over a third of the time left", async () => {
-    const play = await openKitchen();
+    const play = await playRoom<levelMap1>(KITCHEN.id, FROM_CARD);
     const { h, level, at } = play;
     const rubbish = at("view/dropItemNode").children.slice();
     const pairs = thingsAndPlaces(play);
@@ -20,19 +22,19 @@ describe("the kitchen", () => {
     }
     // Every drag lands on the first try: the plate, the bowl and the dipping dish go in stacking order.
     expect(counts).toEqual(pairs.map((_, i) => i + 1));
-    for (const bit of rubbish) await throwOut(h, bit);
+    for (const bit of rubbish) await throwOut(play, bit);
     await h.advance(0.3);
 
     expect(level.itemNumCur).toBe(level.itemNumTotal);
-    expect(payloads(play, "GAME_LEVEL_END")).toEqual([true]);
+    expect(play.payloads("GAME_LEVEL_END")).toEqual([true]);
     expect(level.countdownNum).toBeGreaterThanOrEqual(KITCHEN.countdownTime / 3);
     await h.stepUntil(() => isShown("endForm"), 400);
-    expect(payloads(play, "GAME_STATE_OVER")).toEqual([{ isWin: true }]);
+    expect(play.payloads("GAME_STATE_OVER")).toEqual([{ isWin: true }]);
     expect(h.node("Canvas/endForm/win").active).toBe(true);
   });
 
   it("counts the stack of dishes only bottom up: a bowl put on first lies there uncounted, and counts once put back after the plate", async () => {
-    const play = await openKitchen();
+    const play = await playRoom<levelMap1>(KITCHEN.id, FROM_CARD);
     const { h, level, at } = play;
     const [plate, bowl, dish] = ["order1", "order2", "order3"].map((name) => at(`view/showItemNode/${name}`));
     const place = (name: string) => at(`view/hideItemNode/${name}`);
@@ -51,20 +53,20 @@ describe("the kitchen", () => {
   });
 
   it("is lost when time runs out: what lies in the room is swept off to the right and the result screen says so", async () => {
-    const play = await openKitchen();
+    const play = await playRoom<levelMap1>(KITCHEN.id, FROM_CARD);
     const { h, level, at } = play;
     const [[knife, knifePlace], [fruitKnife]] = thingsAndPlaces(play);
     await dragAtPace(h, knife!, knifePlace!);
     expect(level.itemNumCur).toBe(1);
 
-    await h.stepUntil(() => payloads(play, "COUNTDOWN_OVER").length > 0, KITCHEN.countdownTime * h.fps);
-    expect(payloads(play, "GAME_LEVEL_END")).toEqual([false]);
+    await h.stepUntil(() => play.payloads("COUNTDOWN_OVER").length > 0, KITCHEN.countdownTime * h.fps);
+    expect(play.payloads("GAME_LEVEL_END")).toEqual([false]);
     await h.advance(0.5);
     // The placed knife, a loose knife and a bit of rubbish have all left the screen.
     const width = director.visibleSize.width;
     for (const node of [knife!, fruitKnife!, at("view/dropItemNode").children[0]!]) expect(node.getBoundingBoxToWorld().x).toBeGreaterThan(width);
     await h.stepUntil(() => isShown("endForm"), 200);
-    expect(payloads(play, "GAME_STATE_OVER")).toEqual([{ isWin: false }]);
+    expect(play.payloads("GAME_STATE_OVER")).toEqual([{ isWin: false }]);
     expect(h.node("Canvas/endForm/fail").active).toBe(true);
   });
 });
@@ -74,7 +76,7 @@ const ACROSS = [-0.4, 0, 0.4].flatMap((u) => [-0.4, 0, 0.4].map((v) => ({ x: u, 
 
 describe.each(SCREENS)("the kitchen on %s", (_, size) => {
   it("lays every thing and bit of rubbish whole on the screen, clear of the buttons, where a touch anywhere on it takes it", async () => {
-    const { h, at } = await openKitchen(size);
+    const { h, at } = await playRoom<levelMap1>(KITCHEN.id, { ...FROM_CARD, visibleSize: size });
     const screen = new Rect(0, 0, size.width, size.height);
     const buttons = h.node("Canvas/gameForm/btnNode").getBoundingBoxToWorld();
     const loose = [...at("view/showItemNode").children, ...at("view/dropItemNode").children];
@@ -91,7 +93,7 @@ describe.each(SCREENS)("the kitchen on %s", (_, size) => {
 
 describe("the kitchen's places", () => {
   it("are told apart: none of another name overlaps, but each dish of the stack sits into the rim of the one below", async () => {
-    const { at } = await openKitchen();
+    const { at } = await playRoom<levelMap1>(KITCHEN.id, FROM_CARD);
     const places = at("view/hideItemNode").children;
     const rect = (slot: Node) => nodeRect(slot, slot.parent!);
     const area = nodeRect(at("view/areaNode"), at("view/hideItemNode"));

@@ -5,10 +5,10 @@ import { levelCombItem } from "../../level/levelCombItem";
 import { levelDropItem } from "../../level/levelDropItem";
 import { levelOrderItem } from "../../level/levelOrderItem";
 import { levelPutItem } from "../../level/levelPutItem";
-import { playTestLevel } from "../../level/__tests__/levelFixture";
+import { playRoom } from "../../level/__tests__/playRoom";
 import type { levelMap1 } from "../levelMap1";
-import { CUBE, CUBE2, playDesk, rightEdge, tidyAllButPeel, type DeskPlay } from "./deskPlay";
-import { CUBE_PLACE, kitchenRoom } from "./rooms";
+import { CUBE, CUBE2, tidyAllButPeel, type DeskPlay } from "./deskPlay";
+import { CUBE_PLACE, TEST_DESK, TEST_KITCHEN } from "./rooms";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -26,18 +26,18 @@ function display({ at }: DeskPlay): { text: string; separator: boolean; finished
 
 describe("building the room", () => {
   it("gives each thing the kind its name asks for, aimed at its slots, and counts slots plus rubbish", async () => {
-    const desk = await playDesk({ landed: false });
-    const { at, level } = desk;
+    const desk = await playRoom<levelMap1>(1, { ...TEST_DESK, landed: false });
+    const { at } = desk;
     expect(at(CUBE).getComponent(levelPutItem)!.constructor).toBe(levelPutItem);
     expect(at("view/showItemNode/comb1").getComponent(levelCombItem)).not.toBeNull();
     for (const rubbish of at("view/dropItemNode").children) expect(rubbish.getComponent(levelDropItem)).not.toBeNull();
     expect(at(CUBE2).getComponent(levelPutItem)!.data.targetNodeArr).toEqual([at("view/hideItemNode/1")]);
     // Two slots (the cube's and the pen holder's) and two bits of rubbish; the holder's own slots count inside it.
-    expect([level.itemNumCur, level.itemNumTotal]).toEqual([0, 4]);
+    expect(desk.count()).toEqual([0, 4]);
     expect(at("view/hideItemNode").children.every((s) => !s.active)).toBe(true);
     expect(at("view/lightAnim").active).toBe(false);
 
-    const kitchen = await playTestLevel<levelMap1>({ room: kitchenRoom, resID: 4 });
+    const kitchen = await playRoom<levelMap1>(1, { ...TEST_KITCHEN, landed: false });
     const pieces = kitchen.at("view/showItemNode").children;
     expect(pieces.map((p) => p.getComponent(levelOrderItem)?.mOrderNum)).toEqual([1, 2, 3]);
     expect(kitchen.level.mOrderObj).toEqual({ 0: true });
@@ -45,7 +45,7 @@ describe("building the room", () => {
   });
 
   it("shows the placing area's highlight from every drag start to its end", async () => {
-    const desk = await playDesk();
+    const desk = await playRoom<levelMap1>(1, TEST_DESK);
     const { h, at } = desk;
     const tips = at("view/areaTipsNode");
     expect(tips.active).toBe(false);
@@ -59,7 +59,7 @@ describe("building the room", () => {
 
 describe("the time display", () => {
   it("shows minutes and seconds from 02 00, 01 00 at a minute left, 00 05 when the cat peeks, and keeps 00 00 after the loss", async () => {
-    const desk = await playDesk({ landed: false });
+    const desk = await playRoom<levelMap1>(1, { ...TEST_DESK, landed: false });
     const { h, published } = desk;
     expect(display(desk)).toEqual({ text: "02  00", separator: true, finished: false });
     await h.advance(60);
@@ -78,7 +78,7 @@ describe("the win", () => {
     ["the desk (resource 2) plays its light", 2, true],
     ["another room with the same light only shows it", 4, false],
   ])("%s and puts the finished text on the display", async (_case, resID, plays) => {
-    const desk = await playDesk({ resID });
+    const desk = await playRoom<levelMap1>(1, { ...TEST_DESK, resID });
     const { h, at, level, published } = desk;
     await tidyAllButPeel(desk);
     const light = at("view/lightAnim");
@@ -86,7 +86,7 @@ describe("the win", () => {
     expect(light.active).toBe(false);
     expect(display(desk).text).not.toBe("");
 
-    await h.drag(at("view/dropItemNode/peel"), rightEdge(), 0.2);
+    await desk.throwOut("view/dropItemNode/peel", { edge: "right" });
     await h.stepUntil(() => published.includes("GAME_LEVEL_END"), FPS);
     expect(level.itemNumCur).toBe(4);
     const armature = light.getComponent(ArmatureDisplay)!;
@@ -101,13 +101,13 @@ describe("the win", () => {
   });
 
   it("lights up once: a placed thing picked up after the win does not start the light again", async () => {
-    const desk = await playDesk();
+    const desk = await playRoom<levelMap1>(1, TEST_DESK);
     const { h, at, published } = desk;
     const light = at("view/lightAnim");
     const starts = vi.fn();
     light.on("start", starts);
     await tidyAllButPeel(desk);
-    await h.drag(at("view/dropItemNode/peel"), rightEdge(), 0.2);
+    await desk.throwOut("view/dropItemNode/peel", { edge: "right" });
     await h.stepUntil(() => published.includes("GAME_LEVEL_END"), FPS);
     await h.step(1);
     expect(starts).toHaveBeenCalledTimes(1);
@@ -123,7 +123,7 @@ describe("the win", () => {
 
 describe("two things of one name over one single place", () => {
   it("the first takes it; the second wiggles in the placing area and stays where it was let go", async () => {
-    const desk = await playDesk();
+    const desk = await playRoom<levelMap1>(1, TEST_DESK);
     const { h, at, level } = desk;
     const place = at("view/hideItemNode/1");
     await h.drag(at(CUBE), place, 0.2);

@@ -1,31 +1,24 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { audioEngine } from "../../../engine";
 import { Lite } from "../../../main/Lite";
-import { playTestLevel, type Play } from "../../level/__tests__/levelFixture";
+import { playRoom, type RoomPlay } from "../../level/__tests__/playRoom";
 import type { levelMap1 } from "../levelMap1";
 import { RAZOR_SOUND } from "../razorItem";
-import { dressingRoom } from "./rooms";
+import { TEST_DRESSING_TABLE } from "./rooms";
 
 afterEach(() => vi.restoreAllMocks());
 
 const RAZOR = "view/showItemNode/1";
 
-/** The dressing table as the scene of resource 1. */
-async function playDressingTable(): Promise<Play<levelMap1>> {
-  const play = await playTestLevel<levelMap1>({ room: dressingRoom, resID: 1, sounds: [RAZOR_SOUND] });
-  await play.h.advance(1);
-  return play;
-}
-
-const buzzes = ({ h }: Play<levelMap1>) => h.audio.plays.filter((p) => p.name === RAZOR_SOUND);
+const buzzes = ({ h }: RoomPlay<levelMap1>) => h.audio.plays.filter((p) => p.name === RAZOR_SOUND);
 
 describe("the razor", () => {
   it.each([
-    ["the finger lifts", (p: Play<levelMap1>) => p.h.touchEnd({ x: 375, y: 900 })],
-    ["the touch is cancelled", (p: Play<levelMap1>) => p.h.touchCancel({ x: 375, y: 900 })],
+    ["the finger lifts", (p: RoomPlay<levelMap1>) => p.h.touchEnd({ x: 375, y: 900 })],
+    ["the touch is cancelled", (p: RoomPlay<levelMap1>) => p.h.touchCancel({ x: 375, y: 900 })],
     ["the level is destroyed", () => Lite.entity.hideAllEntity("level1", true)],
   ])("buzzes in a loop while held, and stops when %s", async (_case, end) => {
-    const play = await playDressingTable();
+    const play = await playRoom<levelMap1>(1, TEST_DRESSING_TABLE);
     const { h, at } = play;
     const razor = at(RAZOR);
     const [resting, buzzing] = [razor.getChildByName("resting")!, razor.getChildByName("buzzing")!];

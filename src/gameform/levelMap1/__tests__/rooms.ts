@@ -1,8 +1,9 @@
 import { ArmatureDisplay, Label, RESOURCES, component, type PrefabData } from "../../../engine";
 import { label, node, picture, ref, slot, type SlotPlace } from "../../../main/prefab";
 import { levelMap1 } from "../levelMap1";
-import { razorItem } from "../razorItem";
+import { RAZOR_SOUND, razorItem } from "../razorItem";
 import { roomPrefab } from "../../level/room";
+import type { RoomOptions } from "../../level/__tests__/playRoom";
 
 /** A tinted block of the resources' white picture. */
 const block = (name: string, color: string, place: SlotPlace, options: Omit<PrefabData, "name"> = {}): PrefabData =>
@@ -79,11 +80,17 @@ export const deskRoom: PrefabData = room("deskRoom", {
   ],
 });
 
+/** The test desk as game level 1 shown by the scene of resource 2, for 120 s. */
+export const TEST_DESK: RoomOptions = { start: "bare", room: deskRoom, resID: 2, countdownTime: 120 };
+
 /** A kitchen: three bowls "order1" to "order3" stacked into their places one after another; no display. */
 export const kitchenRoom: PrefabData = room("kitchenRoom", {
   slots: [1, 2, 3].map((n) => slot(`order${n}`, { x: 0, y: 200 + 60 * n, width: 200, height: 60 })),
   items: [1, 2, 3].map((n) => block(`order${n}`, "#bfe3d0", { x: -250 + 200 * (n - 1), y: -300, width: 180, height: 60 })),
 });
+
+/** The test kitchen as the scene of resource 4. */
+export const TEST_KITCHEN: RoomOptions = { start: "bare", room: kitchenRoom, resID: 4 };
 
 /** A dressing table with a razor that buzzes while held; no display, no light. */
 export const dressingRoom: PrefabData = room("dressingRoom", {
@@ -95,3 +102,6 @@ export const dressingRoom: PrefabData = room("dressingRoom", {
     }),
   ],
 });
+
+/** The test dressing table as the scene of resource 1. */
+export const TEST_DRESSING_TABLE: RoomOptions = { start: "bare", room: dressingRoom, resID: 1, sounds: [RAZOR_SOUND] };

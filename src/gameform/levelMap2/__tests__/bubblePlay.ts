@@ -1,31 +1,27 @@
 import type { Node } from "../../../engine";
-import { playTestLevel, type Play } from "../../level/__tests__/levelFixture";
+import type { RoomOptions, RoomPlay } from "../../level/__tests__/playRoom";
 import level3 from "../../entity/level3.prefab";
 import { POP_SOUND, bubbleItem } from "../bubbleItem";
 import type { levelMap2 } from "../levelMap2";
 
-export type BubblePlay = Play<levelMap2>;
+export type BubblePlay = RoomPlay<levelMap2>;
 
 export const PAINTING_NODE = "view/showItemNode/bubble1";
 export const WRAP_NODE = `${PAINTING_NODE}/泡泡纸`;
 export const SHEET = "view/bubbleNode";
 export const LAYOUT = `${SHEET}/layout`;
 
-/** The bubble room as the game plays it: game level 1, 60 s, landed unless asked otherwise. */
-export async function playBubbles({ landed = true } = {}): Promise<BubblePlay> {
-  const play = await playTestLevel<levelMap2>({ room: level3, resID: 3, sounds: [POP_SOUND] });
-  if (landed) await play.h.advance(1);
-  return play;
-}
+/** The bubble room as the game plays it: game level 1, 60 s. */
+export const BUBBLES: RoomOptions = { start: "bare", room: level3, resID: 3, sounds: [POP_SOUND] };
 
 export const bubbles = ({ at }: BubblePlay): readonly Node[] => at(LAYOUT).children;
 export const intact = (play: BubblePlay): number[] =>
   bubbles(play).flatMap((b, i) => (b.getComponent(bubbleItem)!.isShow ? [i] : []));
 
 /** Taps the wrapped painting and waits for the sheet to spring open. */
-export async function openSheet({ h, at }: BubblePlay): Promise<void> {
-  h.tap(at(PAINTING_NODE));
-  await h.advance(0.7);
+export async function openSheet(play: BubblePlay): Promise<void> {
+  play.tap(PAINTING_NODE);
+  await play.advance(0.7);
 }
 
 /**

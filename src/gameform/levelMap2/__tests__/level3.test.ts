@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ArmatureDisplay, type Node } from "../../../engine";
 import { Lite } from "../../../main/Lite";
-import { seconds } from "../../level/__tests__/levelFixture";
+import { playRoom, seconds } from "../../level/__tests__/playRoom";
 import { levelPutItem } from "../../level/levelPutItem";
 import { PAINTING, VASE_THINGS } from "../../entity/level3.prefab";
 import { POP_SOUND } from "../bubbleItem";
-import { BUBBLE_COUNT, BUBBLE_ENTITY, BUBBLES_POPPED_AT_START } from "../levelMap2";
+import { BUBBLE_COUNT, BUBBLE_ENTITY, BUBBLES_POPPED_AT_START, type levelMap2 } from "../levelMap2";
 import { levelBubbleItem } from "../levelBubbleItem";
-import { bubbles, intact, LAYOUT, openSheet, PAINTING_NODE, playBubbles, popAll, put, SHEET, WRAP_NODE, type BubblePlay } from "./bubblePlay";
+import { bubbles, intact, LAYOUT, openSheet, PAINTING_NODE, BUBBLES, popAll, put, SHEET, WRAP_NODE, type BubblePlay } from "./bubblePlay";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -25,7 +25,7 @@ async function fillVase(play: BubblePlay): Promise<void> {
 
 describe("the sheet of bubbles", () => {
   it("starts every build with 45 of its 90 bubbles intact, picked afresh each time", async () => {
-    const play = await playBubbles({ landed: false });
+    const play = await playRoom<levelMap2>(1, { ...BUBBLES, landed: false });
     const { h, level, at } = play;
     const first = intact(play);
     expect(bubbles(play)).toHaveLength(BUBBLE_COUNT);
@@ -51,7 +51,7 @@ describe("the sheet of bubbles", () => {
   });
 
   it("opens at a tap on the wrapped painting, springing to 1.1 and settling at 1, without picking it up", async () => {
-    const play = await playBubbles();
+    const play = await playRoom<levelMap2>(1, BUBBLES);
     const { h, at, effects } = play;
     const painting = at(PAINTING_NODE);
     const home = painting.position;
@@ -68,7 +68,7 @@ describe("the sheet of bubbles", () => {
   });
 
   it("pops a bubble once at a tap: its sound, its flat look and its burst; a popped one ignores taps", async () => {
-    const play = await playBubbles();
+    const play = await playRoom<levelMap2>(1, BUBBLES);
     const { h, level, effects } = play;
     await openSheet(play);
     const i = intact(play)[0];
@@ -85,7 +85,7 @@ describe("the sheet of bubbles", () => {
   });
 
   it("a swipe pops only the bubble under each move, at most one a move", async () => {
-    const play = await playBubbles();
+    const play = await playRoom<levelMap2>(1, BUBBLES);
     const { h } = play;
     await openSheet(play);
     const all = bubbles(play);
@@ -110,7 +110,7 @@ describe("the sheet of bubbles", () => {
   });
 
   it("closes early at a tap on the backdrop, wraps the painting again, and shows the same bubbles popped when reopened", async () => {
-    const play = await playBubbles();
+    const play = await playRoom<levelMap2>(1, BUBBLES);
     const { h, at } = play;
     await openSheet(play);
     for (const i of intact(play).slice(0, 5)) h.tap(bubbles(play)[i]);
@@ -124,7 +124,7 @@ describe("the sheet of bubbles", () => {
   });
 
   it("closes by itself when the last bubble pops: a bounce to 1.2, then shrinking to nothing in 0.3 s; the painting stays unwrapped", async () => {
-    const play = await playBubbles();
+    const play = await playRoom<levelMap2>(1, BUBBLES);
     const { h, at, level } = play;
     await openSheet(play);
     const left = intact(play);
@@ -152,7 +152,7 @@ describe("the painting's place", () => {
     ["with the vase empty", 0],
     ["with one flower in the vase", 1],
   ])("takes no painting %s: it lies there tilted 15° and does not count", async (_case, inVase) => {
-    const play = await playBubbles();
+    const play = await playRoom<levelMap2>(1, BUBBLES);
     const { h, at, level } = play;
     await openSheet(play);
     await popAll(play);
@@ -170,7 +170,7 @@ describe("the painting's place", () => {
   });
 
   it("goes back home when let go off its place, and stays wrapped-off only when unwrapped", async () => {
-    const play = await playBubbles();
+    const play = await playRoom<levelMap2>(1, BUBBLES);
     const { h, at } = play;
     await openSheet(play);
     await popAll(play);
@@ -183,7 +183,7 @@ describe("the painting's place", () => {
 
 describe("the vase", () => {
   it("sends a flower let go anywhere but its free place back home, and keeps a placed one fixed", async () => {
-    const play = await playBubbles();
+    const play = await playRoom<levelMap2>(1, BUBBLES);
     const { h, at, level, effects } = play;
     const flower = at(FLOWER);
     const home = { position: flower.position, angle: flower.angle };
@@ -209,7 +209,7 @@ describe("the vase", () => {
 
 describe("playing the room", () => {
   it("is won by its walkthrough with more than a third of the minute left", async () => {
-    const play = await playBubbles();
+    const play = await playRoom<levelMap2>(1, BUBBLES);
     const { h, at, level, published } = play;
     const start = seconds() - 1;
     await openSheet(play);
@@ -233,7 +233,7 @@ describe("playing the room", () => {
   });
 
   it("is lost by time: the painting is wrapped again and the vase corner sweeps off with the things", async () => {
-    const play = await playBubbles();
+    const play = await playRoom<levelMap2>(1, BUBBLES);
     const { h, at, published } = play;
     await openSheet(play);
     await popAll(play);
@@ -254,7 +254,7 @@ describe("playing the room", () => {
   });
 
   it("a sheet left open when time runs out goes away and can no longer be opened", async () => {
-    const play = await playBubbles();
+    const play = await playRoom<levelMap2>(1, BUBBLES);
     const { h, at, published } = play;
     await openSheet(play);
     await h.stepUntil(() => published.includes("GAME_LEVEL_END"), 61 * 60);
@@ -269,7 +269,7 @@ describe("the room's places", () => {
   const overlap = (a: ReturnType<typeof rect>, b: ReturnType<typeof rect>) => a.l < b.r && b.l < a.r && a.b < b.t && b.b < a.t;
 
   it("every thing dropped at its place's centre is over it, places of different things never overlap, and things lie apart on screen", async () => {
-    const play = await playBubbles();
+    const play = await playRoom<levelMap2>(1, BUBBLES);
     const { at } = play;
     const slots: readonly Node[] = at("view/hideItemNode").children;
     for (const s of slots) {

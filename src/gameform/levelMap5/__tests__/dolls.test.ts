@@ -4,7 +4,9 @@ import { Lite } from "../../../main/Lite";
 import { isShown } from "../../../main/__tests__/gameHelpers";
 import { dollState } from "../dollRow";
 import { SHELF_Y } from "../../entity/level5.prefab";
-import { dragThrough, footOf, middleOf, nestFromAbove, playDolls } from "./dollsPlay";
+import { playRoom } from "../../level/__tests__/playRoom";
+import type { levelMap5 } from "../levelMap5";
+import { DOLLS_LEVEL, dollsOf, dragThrough, footOf, middleOf, nestFromAbove } from "./dollsPlay";
 
 /** Which face the result screen shows: "win" or "fail". */
 function resultShown(): string {
@@ -14,11 +16,12 @@ function resultShown(): string {
 
 describe("the nesting dolls, played through", () => {
   it("is won by five nestings with more than a third of its minute left: confetti, every doll in the middle", async () => {
-    const play = await playDolls();
-    const { h, level, doll } = play;
+    const play = await playRoom<levelMap5>(DOLLS_LEVEL);
+    const { h, level } = play;
+    const doll = dollsOf(play);
     expect(level.itemNumTotal).toBe(5);
     for (let n = 2; n <= 6; n++) {
-      await nestFromAbove(play, n, n - 1);
+      await nestFromAbove(h, doll, n, n - 1);
       await h.advance(0.3);
       expect(level.itemNumCur, `after doll ${n}`).toBe(n - 1);
     }
@@ -37,9 +40,9 @@ describe("the nesting dolls, played through", () => {
   });
 
   it("is lost by time: the dolls are swept off and the result screen shows the loss", async () => {
-    const play = await playDolls();
+    const play = await playRoom<levelMap5>(DOLLS_LEVEL);
     const { h, level } = play;
-    await nestFromAbove(play, 2, 1);
+    await nestFromAbove(h, dollsOf(play), 2, 1);
     await h.stepUntil(() => level.countdownNum === 1, 60 * 60);
     expect(play.published).not.toContain("COUNTDOWN_OVER");
     await h.advance(1);
@@ -55,8 +58,9 @@ describe("the nesting dolls, played through", () => {
 
 describe("nesting dolls", () => {
   it("nests a bigger doll brought straight down onto a smaller one before the finger lifts", async () => {
-    const play = await playDolls();
-    const { h, level, doll } = play;
+    const play = await playRoom<levelMap5>(DOLLS_LEVEL);
+    const { h, level } = play;
+    const doll = dollsOf(play);
     const [big, small] = [doll(2), doll(1)];
     const start = middleOf(h, big);
     await dragThrough(h, [start, { x: start.x, y: footOf(small, 420).y }, () => ({ ...footOf(small), y: footOf(small, 420).y }), () => footOf(small, 4)], 0.9, false);
@@ -77,10 +81,11 @@ describe("nesting dolls", () => {
   });
 
   it("leaves a smaller doll dropped onto a bigger one standing on it, uncounted; it rides along and leaves when picked up", async () => {
-    const play = await playDolls();
-    const { h, level, doll } = play;
+    const play = await playRoom<levelMap5>(DOLLS_LEVEL);
+    const { h, level } = play;
+    const doll = dollsOf(play);
     const [small, big] = [doll(1), doll(2)];
-    await nestFromAbove(play, 1, 2);
+    await nestFromAbove(h, doll, 1, 2);
     await h.advance(0.5);
     expect(level.itemNumCur).toBe(0);
     expect(dollState(small)).toMatchObject({ isUp: true, upNode: big, lock: false });
@@ -105,8 +110,9 @@ describe("nesting dolls", () => {
   });
 
   it("does not nest a doll brought in sideways and let go over a smaller one: it slides back into the row at 800 units a second", async () => {
-    const play = await playDolls();
-    const { h, level, doll } = play;
+    const play = await playRoom<levelMap5>(DOLLS_LEVEL);
+    const { h, level } = play;
+    const doll = dollsOf(play);
     // the row starts 5 3 1 2 4 6: doll 5 carried right, low along the shelf, up to just short of the middle of doll 3
     const [big, small] = [doll(5), doll(3)];
     const before = [1, 2, 3, 4, 5, 6].map((n) => doll(n).x);
@@ -129,8 +135,9 @@ describe("nesting dolls", () => {
   });
 
   it("closes the row up around a doll carried past its neighbour at shelf height, while the finger is still down", async () => {
-    const play = await playDolls();
-    const { h, doll } = play;
+    const play = await playRoom<levelMap5>(DOLLS_LEVEL);
+    const { h } = play;
+    const doll = dollsOf(play);
     const [carried, neighbour] = [doll(1), doll(2)];
     const neighbourFrom = neighbour.x;
     const from = footOf(carried, 10);
@@ -144,10 +151,11 @@ describe("nesting dolls", () => {
   });
 
   it("releases the inner doll when its outer doll is lifted higher than the inner doll is tall", async () => {
-    const play = await playDolls();
-    const { h, level, doll } = play;
+    const play = await playRoom<levelMap5>(DOLLS_LEVEL);
+    const { h, level } = play;
+    const doll = dollsOf(play);
     const [outer, inner] = [doll(2), doll(1)];
-    await nestFromAbove(play, 2, 1);
+    await nestFromAbove(h, doll, 2, 1);
     await h.advance(1);
     expect(level.itemNumCur).toBe(1);
     const foot = footOf(outer);

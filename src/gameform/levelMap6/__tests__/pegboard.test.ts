@@ -5,7 +5,9 @@ import { node, picture } from "../../../main/prefab";
 import level6, { AREA, BOOKS, PEGBOARD, PEG_SIZE, THINGS, holeAt } from "../../entity/level6.prefab";
 import { levelItem } from "../../level/levelItem";
 import { levelPutItem } from "../../level/levelPutItem";
-import { HUMAN_DRAG_S, book, item, place, playPegboard, putAway, rackPoint, ride, shadow, type PegboardPlay } from "./pegboardPlay";
+import { playRoom } from "../../level/__tests__/playRoom";
+import type { levelMap6 } from "../levelMap6";
+import { HUMAN_DRAG_S, PEGBOARD_LEVEL, book, item, place, putAway, rackPoint, ride, shadow, type PegboardPlay } from "./pegboardPlay";
 
 /** The room with the children of its playfield changed. */
 function withView(edit: (children: PrefabData[]) => PrefabData[], room: PrefabData = level6): PrefabData {
@@ -40,26 +42,26 @@ describe("the pegboard's things", () => {
     { pegged: false, up: false },
     { pegged: true, up: true },
   ])("a thing hangs from every hole the room's pegs give it: one more hole, pegged $pegged, goes up $up", async ({ pegged, up }) => {
-    const play = await playPegboard(withClockHole(pegged));
+    const play = await playRoom<levelMap6>(PEGBOARD_LEVEL, { room: withClockHole(pegged) });
     await putAway(play, "needNail4");
     expect(isPlaced(play, "needNail4")).toBe(up);
     if (!up) expect(positionOf(play, item("needNail4"))).toEqual(startOf("needNail4"));
   });
 
   it("a pegged thing whose holes are not all pegged jumps home and does not count; with its pegs in, it goes up", async () => {
-    const bare = await playPegboard(withoutPegs(["6-2"]));
+    const bare = await playRoom<levelMap6>(PEGBOARD_LEVEL, { room: withoutPegs(["6-2"]) });
     await putAway(bare, "needNail1");
     expect(positionOf(bare, item("needNail1"))).toEqual(startOf("needNail1"));
     expect(bare.level.itemNumCur).toBe(0);
 
-    const pegged = await playPegboard();
+    const pegged = await playRoom<levelMap6>(PEGBOARD_LEVEL);
     await putAway(pegged, "needNail1");
     expect(positionOf(pegged, item("needNail1"))).toMatchObject({ x: pegged.at(place("needNail1")).x, y: pegged.at(place("needNail1")).y });
     expect(pegged.level.itemNumCur).toBe(1);
   });
 
   it("a thing of the long board is refused until the board is up, then accepted", async () => {
-    const play = await playPegboard();
+    const play = await playRoom<levelMap6>(PEGBOARD_LEVEL);
     await putAway(play, "premise2");
     expect(positionOf(play, item("premise2"))).toEqual(startOf("premise2"));
     expect(play.level.itemNumCur).toBe(0);
@@ -71,7 +73,7 @@ describe("the pegboard's things", () => {
   });
 
   it("a pen let go over the holder rides at its offset, placed holder or not, and moves with it", async () => {
-    const play = await playPegboard();
+    const play = await playRoom<levelMap6>(PEGBOARD_LEVEL);
     const { at, h } = play;
     const holder = at(item("needNail3"));
     await ride(play, "bind1");
@@ -89,13 +91,13 @@ describe("the pegboard's things", () => {
     expect(play.level.itemNumCur).toBe(3);
 
     // a pen dropped astray goes home
-    const astray = await playPegboard();
+    const astray = await playRoom<levelMap6>(PEGBOARD_LEVEL);
     await astray.h.drag(astray.at(item("bind2")), { x: 40, y: 40 }, 0.2);
     expect(positionOf(astray, item("bind2"))).toEqual(startOf("bind2"));
   });
 
   it("a book let go anywhere over the rack stands in its own place; elsewhere it goes home at its start angle", async () => {
-    const play = await playPegboard();
+    const play = await playRoom<levelMap6>(PEGBOARD_LEVEL);
     const { h, at } = play;
     for (const [name, offset] of [["book3", { x: -180, y: 40 }], ["book7", { x: 150, y: -40 }]] as const) {
       await h.drag(at(book(name)), rackPoint(play, offset), 0.2);
@@ -113,7 +115,7 @@ describe("the pegboard's things", () => {
   });
 
   it("putting a thing away shows its shadow; taking a re-movable one off hides it, while the fixed board keeps its own", async () => {
-    const play = await playPegboard();
+    const play = await playRoom<levelMap6>(PEGBOARD_LEVEL);
     const { h, at } = play;
     expect(at("view/shaderItemNode").children.filter((c) => c.active)).toEqual([]);
     await putAway(play, "needNail1");
@@ -130,7 +132,7 @@ describe("the pegboard's things", () => {
   });
 
   it("on a loss the books sweep off with the things and the shadows vanish at once; the pegboard stays", async () => {
-    const play = await playPegboard();
+    const play = await playRoom<levelMap6>(PEGBOARD_LEVEL);
     const { h, at, level } = play;
     await putAway(play, "needNail1");
     const books = at("view/bookItemNode");
@@ -143,13 +145,13 @@ describe("the pegboard's things", () => {
     const sweep = h.scene.getChildByName("Canvas")!.width / level.view.scale;
     expect({ books: books.x, things: at("view/showItemNode").x, board: board.x }).toEqual({ books: before.books + sweep, things: before.things + sweep, board: before.board });
     await h.advance(3);
-    expect(play.results).toEqual([false]);
+    expect(play.results()).toEqual([false]);
   });
 });
 
 describe("the placing area's highlight", () => {
   it("in a pegboard room that has one, is hidden as the room opens and shows from a drag's start to its end", async () => {
-    const play = await playPegboard(withView((children) => [...children, node("areaTipsNode", { ...AREA })]));
+    const play = await playRoom<levelMap6>(PEGBOARD_LEVEL, { room: withView((children) => [...children, node("areaTipsNode", { ...AREA })]) });
     const { h, at } = play;
     const tips = at("view/areaTipsNode");
     expect(tips.active).toBe(false);
@@ -172,7 +174,7 @@ describe("the pegboard room as built", () => {
   });
 
   it("every thing lies on screen at the start, clear of the others and of the button bar, and its own place takes it when it is let go there", async () => {
-    const play = await playPegboard();
+    const play = await playRoom<levelMap6>(PEGBOARD_LEVEL);
     const { at, h } = play;
     const loose = [...THINGS.map((t) => at(item(t.name))), ...BOOKS.map((b) => at(`${book(b.name)}/book`))];
     const boxes = loose.map((n) => ({ name: n.name === "book" ? n.parent!.name : n.name, box: n.getBoundingBoxToWorld() }));
@@ -200,21 +202,21 @@ describe("the pegboard walkthrough", () => {
   }
 
   it("is won at a player's pace with more than a third of its time left", async () => {
-    const play = await playPegboard();
+    const play = await playRoom<levelMap6>(PEGBOARD_LEVEL);
     await tidyAll(play);
     const left = [...THINGS.map((t) => item(t.name)), ...BOOKS.map((b) => book(b.name))].filter((p) => !play.at(p).getComponent(levelItem)!.isPutOver);
     expect(left).toEqual([]);
     expect(play.level.countdownNum).toBeGreaterThanOrEqual(60);
-    await play.h.stepUntil(() => play.results.length > 0, 600);
-    expect(play.results).toEqual([true]);
+    await play.h.stepUntil(() => play.results().length > 0, 600);
+    expect(play.results()).toEqual([true]);
   });
 
   it("is lost by time when a thing is left out", async () => {
-    const play = await playPegboard();
+    const play = await playRoom<levelMap6>(PEGBOARD_LEVEL);
     await putAway(play, "needNail1", HUMAN_DRAG_S);
     await play.h.advance(180);
     expect(play.level.itemNumCur).toBeLessThan(play.level.itemNumTotal);
     await play.h.advance(2);
-    expect(play.results).toEqual([false]);
+    expect(play.results()).toEqual([false]);
   });
 });

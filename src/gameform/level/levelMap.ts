@@ -200,15 +200,14 @@ export class levelMap extends EntityLogic implements LevelScene {
   /**
    * The count of a tidying room: every slot and every bit of rubbish. The
    * slots are hidden, and the silhouettes of their things drawn where they
-   * were. Returns the slots.
+   * were.
    */
-  protected countSlotsAndRubbish(): readonly Node[] {
+  protected countSlotsAndRubbish(): void {
     const slots = this.hideItemNode.children;
     this.itemNumCur = 0;
     this.itemNumTotal = slots.length + this.dropItemNode.children.length;
     for (const slot of slots) slot.active = false;
     drawSlotSilhouettes(this.showItemNode, this.hideItemNode);
-    return slots;
   }
 
   /**

@@ -8,16 +8,13 @@
  *
  *   npx tsx scripts/level6-pictures.ts
  */
-import level6, { BOARD, RACK, THINGS, holeAt } from "../src/gameform/entity/level6.prefab";
+import level6, { BOARD, HOLES, RACK, THINGS } from "../src/gameform/entity/level6.prefab";
 import { COCOA, CREAM, CREAM_DEEP, HIGHLIGHT, MINT, PEACH_LIGHT, SAGE, VIEW_SIZE, WOOD, WOOD_DEEP, pictureSpace, roomFiles, svgDocument, writePicture } from "./picture-kit";
 import { writeRoomPictures } from "./room-pictures";
 
 const ROOM = { width: level6.width ?? VIEW_SIZE.width, height: level6.height ?? VIEW_SIZE.height };
 const OUTLINE = `stroke="${COCOA}" stroke-linejoin="round" stroke-linecap="round"`;
 const BOARD_SHADOW = "#e0b49a";
-/** The pegboard's holes: 8 columns and 7 rows. */
-const COLUMNS = 8;
-const ROWS = 7;
 /** The shadows' filter, as the committed background carries it (nothing in it uses the filter). */
 const SHADE_FILTER = `<defs><filter id="shade"><feColorMatrix type="matrix" values="0 0 0 0 0.54 0 0 0 0 0.35 0 0 0 0 0.27 0 0 0 1 0"/></filter></defs>`;
 
@@ -25,13 +22,7 @@ const { x: px, y: py, box } = pictureSpace(ROOM);
 
 function background(): string {
   const b = box(BOARD);
-  const holes: string[] = [];
-  for (let r = 0; r < ROWS; r++) {
-    for (let c = 0; c < COLUMNS; c++) {
-      const h = holeAt(c, r);
-      holes.push(`<circle cx="${px(BOARD.x + h.x).toFixed(1)}" cy="${py(BOARD.y + h.y).toFixed(1)}" r="7"/>`);
-    }
-  }
+  const holes = HOLES.map(({ pos }) => `<circle cx="${px(BOARD.x + pos.x).toFixed(1)}" cy="${py(BOARD.y + pos.y).toFixed(1)}" r="7"/>`);
   const deskTop = py(70);
   const rack = box(RACK);
   return [
@@ -58,5 +49,5 @@ function background(): string {
 writePicture(roomFiles(6).background, svgDocument(ROOM, `0 0 ${ROOM.width} ${ROOM.height}`, `  ${SHADE_FILTER}\n  ${background()}`));
 writeRoomPictures(level6, {
   things: ["bookItemNode"],
-  behind: THINGS.filter((t) => t.name.includes("bind")).map((t) => t.name),
+  behind: THINGS.filter((t) => t.ride).map((t) => t.name),
 });

@@ -1,6 +1,7 @@
 import { Component } from "../component/Component";
 import { registerComponent } from "../component/registry";
-import type { Rect } from "../scene/math";
+import type { Rect, Vec2 } from "../scene/math";
+import { ShapeIndex } from "./ShapeIndex";
 
 /** A colour with alpha, every channel 0–255. */
 export interface RGBA {
@@ -86,8 +87,9 @@ interface Building {
  *
  * `revision` counts every change of `shapes`; `generation` counts clears only,
  * so a renderer that saw the same generation may draw just the shapes added
- * since. `coverage()` rasterises the committed shapes into a coarse grid, for
- * measuring how much of an area has been painted over.
+ * since. `contains()` hit-tests the union of the shapes and `coverage()`
+ * samples it into a coarse grid, for measuring how much of an area has been
+ * painted over.
  */
 export class Graphics extends Component {
   lineWidth = 1;
@@ -98,6 +100,8 @@ export class Graphics extends Component {
   private _strokeColor: RGBA = { r: 0, g: 0, b: 0, a: 255 };
   private _fillColor: RGBA = { r: 255, g: 255, b: 255, a: 255 };
   private _shapes: GraphicsShape[] = [];
+  /** Where the committed shapes lie, for `contains`; filled in lazily. */
+  private readonly _index = new ShapeIndex();
   private _path: Building[] = [];
   private _committed = false;
   /** The current path as committed, shared by every paint of it. */
@@ -284,6 +288,7 @@ export class Graphics extends Component {
   /** Drops every committed shape and the current path. */
   clear(): void {
     this._shapes = [];
+    this._index.clear();
     this._path = [];
     this._current = null;
     this._committed = false;
@@ -294,10 +299,18 @@ export class Graphics extends Component {
   }
 
   /**
+   * Whether a point of the node's space lies inside the union of the committed
+   * shapes: inside a filled shape (even-odd) or within half a line width of a
+   * stroked segment (caps and joins counted as round). Its cost does not grow
+   * with the number of shapes once an area is painted over.
+   */
+  contains(p: Vec2): boolean {
+    return this.indexed().contains(p);
+  }
+
+  /**
    * Rasterises the committed shapes over `area` (in the node's space) into
-   * cols × rows cells, sampled at each cell's centre: a cell counts as painted
-   * when it lies inside a filled shape (even-odd) or within half a line width
-   * of a stroked segment. Caps and joins are counted as round.
+   * cols × rows cells, sampled at each cell's centre by `contains`.
    */
   coverage(area: Rect, cols: number, rows: number): CoverageGrid {
     const nc = Math.max(1, Math.floor(cols));
@@ -305,64 +318,28 @@ export class Graphics extends Component {
     const cells = new Uint8Array(nc * nr);
     const cw = area.width / nc;
     const ch = area.height / nr;
-    const centreX = (col: number): number => area.x + (col + 0.5) * cw;
-    const centreY = (row: number): number => area.y + (row + 0.5) * ch;
-    /** Calls visit for every cell whose centre lies in the box, until it returns. */
-    const eachCell = (x0: number, y0: number, x1: number, y1: number, visit: (px: number, py: number) => boolean): void => {
-      const c0 = Math.max(0, Math.ceil((x0 - area.x) / cw - 0.5));
-      const c1 = Math.min(nc - 1, Math.floor((x1 - area.x) / cw - 0.5));
-      const r0 = Math.max(0, Math.ceil((y0 - area.y) / ch - 0.5));
-      const r1 = Math.min(nr - 1, Math.floor((y1 - area.y) / ch - 0.5));
-      for (let row = r0; row <= r1; row++) {
-        for (let col = c0; col <= c1; col++) {
-          const i = row * nc + col;
-          if (!cells[i] && visit(centreX(col), centreY(row))) cells[i] = 1;
-        }
-      }
-    };
-    const strokeSegment = (ax: number, ay: number, bx: number, by: number, hw: number): void => {
-      const dx = bx - ax;
-      const dy = by - ay;
-      const len2 = dx * dx + dy * dy;
-      eachCell(Math.min(ax, bx) - hw, Math.min(ay, by) - hw, Math.max(ax, bx) + hw, Math.max(ay, by) + hw, (px, py) => {
-        const t = len2 > 0 ? Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / len2)) : 0;
-        return Math.hypot(ax + t * dx - px, ay + t * dy - py) <= hw;
-      });
-    };
-    if (cw > 0 && ch > 0) {
-      for (const shape of this._shapes) {
-        if (shape.stroke) {
-          const hw = shape.stroke.width / 2;
-          for (const { points: p, closed } of shape.subpaths) {
-            const n = p.length / 2;
-            for (let i = 0; i < (closed ? n : n - 1); i++) {
-              const j = (i + 1) % n;
-              strokeSegment(p[2 * i], p[2 * i + 1], p[2 * j], p[2 * j + 1], hw);
-            }
-          }
-        } else {
-          let minX = Infinity;
-          let minY = Infinity;
-          let maxX = -Infinity;
-          let maxY = -Infinity;
-          for (const { points: p } of shape.subpaths) {
-            for (let i = 0; i < p.length; i += 2) {
-              minX = Math.min(minX, p[i]);
-              maxX = Math.max(maxX, p[i]);
-              minY = Math.min(minY, p[i + 1]);
-              maxY = Math.max(maxY, p[i + 1]);
-            }
-          }
-          eachCell(minX, minY, maxX, maxY, (px, py) => insideEvenOdd(shape.subpaths, px, py));
+    const index = this.indexed();
+    let covered = 0;
+    for (let row = 0; row < nr; row++) {
+      for (let col = 0; col < nc; col++) {
+        if (index.contains({ x: area.x + (col + 0.5) * cw, y: area.y + (row + 0.5) * ch })) {
+          cells[row * nc + col] = 1;
+          covered++;
         }
       }
     }
-    let covered = 0;
-    for (const v of cells) covered += v;
     return { cols: nc, rows: nr, cells, covered, fraction: covered / cells.length };
   }
 
   // ---- internals ----
+
+  /** The index of every committed shape, brought up to date. */
+  private indexed(): ShapeIndex {
+    const index = this._index;
+    const shapes = this._shapes;
+    while (index.count < shapes.length) index.add(shapes[index.count]!);
+    return index;
+  }
 
   private curveSegments(controlLength: number): number {
     return Math.max(4, Math.min(100, Math.ceil(controlLength / 4)));
@@ -419,19 +396,4 @@ export class Graphics extends Component {
   }
 }
 
-function insideEvenOdd(subpaths: readonly GraphicsSubpath[], x: number, y: number): boolean {
-  let inside = false;
-  for (const sp of subpaths) {
-    const p = sp.points;
-    const n = p.length / 2;
-    for (let i = 0, j = n - 1; i < n; j = i++) {
-      const xi = p[2 * i];
-      const yi = p[2 * i + 1];
-      const xj = p[2 * j];
-      const yj = p[2 * j + 1];
-      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-    }
-  }
-  return inside;
-}
 registerComponent("Graphics", Graphics);

@@ -1,7 +1,7 @@
 import { Component } from "../component/Component";
 import { registerComponent } from "../component/registry";
 import { Rect, type Vec2 } from "../scene/math";
-import { Graphics, type GraphicsShape } from "./Graphics";
+import { Graphics } from "./Graphics";
 
 export type MaskType = "rect" | "ellipse" | "graphics";
 
@@ -44,7 +44,7 @@ export class Mask extends Component {
         return dx * dx + dy * dy <= 1;
       }
       case "graphics":
-        return this.graphics?.shapes.some((shape) => shapeContains(shape, p)) ?? false;
+        return this.graphics?.contains(p) ?? false;
     }
   }
 
@@ -58,38 +58,3 @@ export class Mask extends Component {
   }
 }
 registerComponent("Mask", Mask);
-
-/** Fills by the even-odd rule; strokes cover half their width around each segment (caps and joins round). */
-function shapeContains(shape: GraphicsShape, p: Vec2): boolean {
-  if (shape.stroke) {
-    const hw = shape.stroke.width / 2;
-    for (const { points: s, closed } of shape.subpaths) {
-      const n = s.length / 2;
-      for (let i = 0; i < (closed ? n : n - 1); i++) {
-        const j = (i + 1) % n;
-        if (segmentDistance(p, s[2 * i]!, s[2 * i + 1]!, s[2 * j]!, s[2 * j + 1]!) <= hw) return true;
-      }
-    }
-    return false;
-  }
-  let inside = false;
-  for (const { points: s } of shape.subpaths) {
-    const n = s.length / 2;
-    for (let i = 0, j = n - 1; i < n; j = i++) {
-      const xi = s[2 * i]!;
-      const yi = s[2 * i + 1]!;
-      const xj = s[2 * j]!;
-      const yj = s[2 * j + 1]!;
-      if (yi > p.y !== yj > p.y && p.x < ((xj - xi) * (p.y - yi)) / (yj - yi) + xi) inside = !inside;
-    }
-  }
-  return inside;
-}
-
-function segmentDistance(p: Vec2, ax: number, ay: number, bx: number, by: number): number {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const len2 = dx * dx + dy * dy;
-  const t = len2 > 0 ? Math.max(0, Math.min(1, ((p.x - ax) * dx + (p.y - ay) * dy) / len2)) : 0;
-  return Math.hypot(ax + t * dx - p.x, ay + t * dy - p.y);
-}

@@ -9,9 +9,11 @@ export default tseslint.config(
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
-      // The game names its screens, levels and items in lower camel case (gameForm, levelMap1).
+      // The game names its screens, levels and items in lower camel case (gameForm, levelMap1),
+      // and its scratch-off surface Scratch_ticket.
       "@typescript-eslint/naming-convention": [
         "error",
+        { selector: "class", filter: { regex: "^Scratch_ticket$", match: true }, format: null },
         { selector: "class", format: ["PascalCase", "camelCase"] },
       ],
       // Walking up a tree starts from `this`: `for (let p = this; p; p = p.parent)`.

@@ -75,6 +75,30 @@ describe("the demo scene in the browser", () => {
     expect(countNear(shot, shapes, "#9fc6e8", 16)).toBeGreaterThan(500);
   });
 
+  it("bakes rubbed strokes into vector masks: where rubbed, the left half shows the panel and the right half hides it", async (test) => {
+    const game = await openDemo(test);
+    const box = (await game.rect("demo/scratchBox"))!;
+    const half = (side: 0 | 1, y: number, height: number): ScreenBox => ({ ...box, x: box.x + side * (box.width / 2) + 6, y, width: box.width / 2 - 12, height });
+    const middle = (side: 0 | 1) => half(side, box.y + box.height / 2 - 3, 6);
+    const top = (side: 0 | 1) => half(side, box.y + 3, 6);
+    const area = (b: ScreenBox) => b.width * b.height;
+    const PANEL = "#cdbdf0";
+
+    const before = await game.screenshot("scratch-before");
+    expect([countNear(before, middle(0), PANEL), countNear(before, top(0), PANEL)]).toEqual([0, 0]);
+    expect(countNear(before, middle(1), PANEL)).toBeGreaterThan(area(middle(1)) * 0.9);
+
+    // From the middle out to either end: one rubbed line across both halves.
+    await game.drag("demo/scratchBox", -box.width * 0.48, 0);
+    await game.drag("demo/scratchBox", box.width * 0.48, 0);
+    await expect.poll(async () => countNear(await game.screenshot(), middle(0), PANEL)).toBeGreaterThan(area(middle(0)) * 0.9);
+    const after = await game.screenshot("scratch-after");
+    expect(countNear(after, middle(1), PANEL)).toBe(0);
+    // Away from the line nothing changed.
+    expect(countNear(after, top(0), PANEL)).toBe(0);
+    expect(countNear(after, top(1), PANEL)).toBeGreaterThan(area(top(1)) * 0.9);
+  });
+
   it("draws the tween-driven star where its tween has moved it", async (test) => {
     const game = await openDemo(test);
     const starPixels = async (): Promise<{ x: number; count: number }> => {

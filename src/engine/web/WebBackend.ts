@@ -73,6 +73,7 @@ export class WebBackend {
       get deviceScale() {
         return backend._fit.scale * backend._fit.resolution;
       },
+      renderer,
     });
     this.scene.register(Sprite, (c) => new SpriteDrawable(c));
     this.scene.register(Label, (c) => new LabelDrawable(c));

@@ -16,6 +16,7 @@ import { ProgressBar } from "../../ui/ProgressBar";
 import { ParticleSystem } from "../../ui/ParticleSystem";
 import { automation } from "../../automation/AutomationRegistry";
 import { DemoDrag } from "./DemoDrag";
+import { DemoScratch } from "./DemoScratch";
 
 const INK = Color.fromHex("#8a5a44");
 
@@ -48,7 +49,7 @@ function picture(parent: Node, name: string, frame: SpriteFrame | null, x: numbe
 /**
  * A scene that shows what the browser backend draws and hears: pictures from
  * a lazily loaded bundle, outlined labels (Chinese and bold Latin), a clipping mask and an inverted
- * one, vector shapes, a radial fill, particles, a progress bar following the
+ * one, a strip whose rubbed strokes reveal a panel on its left half and wipe it away on its right, vector shapes, a radial fill, particles, a progress bar following the
  * bundle's load, a tween-driven star, a draggable cushion and a shining button
  * that plays sounds.
  * Its root is registered with automation as "demo".
@@ -138,6 +139,21 @@ export class EngineDemo {
     holeMask.type = "ellipse";
     holeMask.inverted = true;
     picture(hole, "panel", frame("panel"), 0, 0, 240, 240);
+
+    // Rubbing the strip paints both halves' masks: the left one shows the panel where rubbed, the right one hides it there.
+    const scratch = child(root, "scratchBox", -200, -170, 200, 90);
+    const rubbed = scratch.addComponent(DemoScratch);
+    for (const [name, x, inverted] of [
+      ["reveal", -50, false],
+      ["wipe", 50, true],
+    ] as const) {
+      const half = child(scratch, name, x, 0, 100, 90);
+      const mask = half.addComponent(Mask);
+      mask.type = "graphics";
+      mask.inverted = inverted;
+      rubbed.drawings.push(half.addComponent(Graphics));
+      picture(half, "panel", frame("panel"), 0, 0, 100, 90);
+    }
 
     const star = picture(root, "star", frame("star"), -260, -60, 120, 120).node;
     tween(star)

@@ -1,4 +1,4 @@
-import type { Container } from "pixi.js";
+import type { Container, Renderer } from "pixi.js";
 import type { Component } from "../../component/Component";
 import type { Node } from "../../scene/Node";
 
@@ -6,6 +6,8 @@ import type { Node } from "../../scene/Node";
 export interface RenderContext {
   /** Device pixels per design unit, for rasterising text and vector art sharply. */
   readonly deviceScale: number;
+  /** Draws into textures (vector masks are baked into one). */
+  readonly renderer: Pick<Renderer, "render">;
 }
 
 /**

@@ -58,7 +58,7 @@ export class NodeView {
       d.display.visible = on;
       if (on) d.sync(this.node, context);
     }
-    this.mask?.sync(this.node);
+    this.mask?.sync(this.node, context);
   }
 
   /** Releases this view's own display objects (not its children's). */

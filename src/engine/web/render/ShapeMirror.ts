@@ -26,16 +26,10 @@ export class ShapeMirror {
     this.drawn = shapes.length;
     return true;
   }
-
-  /** Forgets what was drawn, so that the next sync starts over. */
-  invalidate(): void {
-    this.revision = -1;
-    this.generation = -1;
-  }
 }
 
 /** Draws one committed shape (y up) into a PixiJS Graphics (y down). */
-function drawShape(g: PixiGraphics, shape: GraphicsShape): void {
+export function drawShape(g: PixiGraphics, shape: GraphicsShape): void {
   const closeAll = !!shape.fill;
   for (const sp of shape.subpaths) {
     const pts = sp.points;

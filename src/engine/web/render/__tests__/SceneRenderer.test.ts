@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 
 vi.mock("pixi.js", () => import("./fakePixi"));
 
-import { Container } from "./fakePixi";
+import { Container, FakeRenderer } from "./fakePixi";
 import { director } from "../../../Director";
 import { Node } from "../../../scene/Node";
 import { Scene } from "../../../scene/Scene";
@@ -72,7 +72,7 @@ beforeEach(() => {
   director.reset();
   standaloneDrawables = false;
   drawables = [];
-  renderer = new SceneRenderer({ deviceScale: 1 });
+  renderer = new SceneRenderer({ deviceScale: 1, renderer: new FakeRenderer() as never });
   renderer.register(Picture, (c) => {
     const d = new PictureDrawable(c);
     drawables.push(d);

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 
 vi.mock("pixi.js", () => import("./fakePixi"));
 
-import { Rectangle, Texture, type Container } from "./fakePixi";
+import { FakeRenderer, Rectangle, Texture, type Container } from "./fakePixi";
 import { director } from "../../../Director";
 import { Node } from "../../../scene/Node";
 import { Scene } from "../../../scene/Scene";
@@ -16,7 +16,7 @@ let scene: Scene;
 
 beforeEach(() => {
   director.reset();
-  renderer = new SceneRenderer({ deviceScale: 1 });
+  renderer = new SceneRenderer({ deviceScale: 1, renderer: new FakeRenderer() as never });
   renderer.register(Sprite, (c) => new SpriteDrawable(c));
   scene = new Scene("scene");
 });

@@ -70,9 +70,12 @@ export class Container {
     return this.children.indexOf(kid);
   }
 
-  setMask(options: { mask: Container; inverse?: boolean }): void {
+  maskChannel = "red";
+
+  setMask(options: { mask: Container; inverse?: boolean; channel?: string }): void {
     this.mask = options.mask;
     this.inverseMask = !!options.inverse;
+    this.maskChannel = options.channel ?? "red";
   }
 
   destroy(options?: { children?: boolean }): void {
@@ -151,6 +154,43 @@ export class Texture {
 
   destroy(): void {
     this.destroyed = true;
+  }
+}
+
+export class Matrix {
+  constructor(
+    public a = 1,
+    public b = 0,
+    public c = 0,
+    public d = 1,
+    public tx = 0,
+    public ty = 0,
+  ) {}
+}
+
+export class RenderTexture extends Texture {
+  static create(options: { width: number; height: number; resolution: number; antialias?: boolean }): RenderTexture {
+    const t = new RenderTexture({ frame: new Rectangle(0, 0, options.width, options.height) });
+    t.resolution = options.resolution;
+    return t;
+  }
+
+  resolution = 1;
+}
+
+/** What a renderer was asked to draw into a texture: the container's drawing at that moment. */
+export interface TextureRender {
+  drawn: string[];
+  target: RenderTexture;
+  clear: boolean;
+  transform: Matrix;
+}
+
+export class FakeRenderer {
+  readonly renders: TextureRender[] = [];
+
+  render(options: { container: Graphics; target: RenderTexture; clear: boolean; transform: Matrix }): void {
+    this.renders.push({ ...options, drawn: [...options.container.drawn] });
   }
 }
 

@@ -12,6 +12,7 @@ import { SpriteFrame } from "../src/engine/assets/types";
 import { WebBackend } from "../src/engine/web/WebBackend";
 import { fitScreen } from "../src/engine/web/screen/fitScreen";
 import pictureUrl from "../src/engine/web/demo/texture/cushion.svg?url";
+import { reportError, reportResult } from "./pageResult";
 
 const COUNT = 500;
 const SIZE = 60;
@@ -27,13 +28,6 @@ export interface RenderBenchResult {
   draw: number[];
   plain: number[];
   renderer: string;
-}
-
-declare global {
-  interface Window {
-    benchResult?: RenderBenchResult;
-    benchError?: string;
-  }
 }
 
 /** Where sprite i is at time t (seconds), in design units around the screen's centre. */
@@ -175,10 +169,8 @@ async function main(): Promise<void> {
   const [engine, step, sync, draw] = engineTimes;
   const plain = plainTimes[0]!;
   const probe = await autoDetectRenderer({ preference: "webgl", width: 1, height: 1 });
-  window.benchResult = { engine: engine!, step: step!, sync: sync!, draw: draw!, plain, renderer: probe.name };
+  reportResult({ engine: engine!, step: step!, sync: sync!, draw: draw!, plain, renderer: probe.name } satisfies RenderBenchResult);
   probe.destroy();
 }
 
-main().catch((e: unknown) => {
-  window.benchError = String(e instanceof Error ? (e.stack ?? e.message) : e);
-});
+main().catch(reportError);

@@ -1,0 +1,54 @@
+// Runs a bench page (bench/page.html and the scene it picks) in headless Chromium and returns
+// the figures it reports: builds it, serves it cross-origin isolated (microsecond timers rather
+// than 0.1 ms steps), waits for the result and passes the page's console on.
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { build } from "vite";
+import { chromium } from "playwright-core";
+import { ensureChromium } from "../scripts/chromium.mjs";
+import { serve } from "../scripts/serve.mjs";
+
+const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+
+export interface BenchPageOptions {
+  /** Query parameters for the page besides its scene. */
+  query?: Record<string, string | number>;
+  deviceScaleFactor?: number;
+  timeoutMs?: number;
+}
+
+export async function runBenchPage<T>(scene: string, options: BenchPageOptions = {}): Promise<T> {
+  const out = mkdtempSync(join(tmpdir(), `bench-${scene}-`));
+  try {
+    await build({
+      root,
+      base: "./",
+      logLevel: "warn",
+      build: { outDir: out, emptyOutDir: true, rollupOptions: { input: join(root, "bench", "page.html") } },
+    });
+    const executablePath = ensureChromium();
+    if (!executablePath) throw new Error("no Chromium found: install Debian's chromium or set CHROMIUM_PATH");
+    const isolated = { "Cross-Origin-Opener-Policy": "same-origin", "Cross-Origin-Embedder-Policy": "require-corp" };
+    const { server, url } = await serve({ root: out, port: 0, headers: isolated });
+    const browser = await chromium.launch({ executablePath, headless: true, args: ["--no-sandbox"] });
+    try {
+      const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: options.deviceScaleFactor ?? 1 });
+      page.on("console", (m) => {
+        if (m.type() === "error" || m.text().startsWith("bench")) console.error(`  [page] ${m.text()}`);
+      });
+      const query = new URLSearchParams({ scene, ...Object.fromEntries(Object.entries(options.query ?? {}).map(([k, v]) => [k, String(v)])) });
+      await page.goto(`${url}bench/page.html?${query}`);
+      await page.waitForFunction(() => window.benchResult || window.benchError, null, { timeout: options.timeoutMs ?? 120_000 });
+      const error = await page.evaluate(() => window.benchError);
+      if (error) throw new Error(error);
+      return (await page.evaluate(() => window.benchResult)) as T;
+    } finally {
+      await browser.close();
+      server.close();
+    }
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}

@@ -51,7 +51,7 @@ export class ShapeBaker {
     if (box && !(this.area && covers(this.area, box))) {
       // The drawing reaches past the texture: a larger one, drawn afresh.
       this.area = withMargin(union(union(from === 0 ? null : this.area, boundsOf(shapes, 0)!), nodeBox(node)));
-      this.makeTexture();
+      this.makeTexture(node);
       from = 0;
       clear = true;
     } else if (restart && !this.area) {
@@ -76,15 +76,18 @@ export class ShapeBaker {
     this.texture = null;
   }
 
-  private makeTexture(): void {
+  /** A texture over the area, as sharp as the node is shown now (its scale is read only here, not followed). */
+  private makeTexture(node: Node): void {
     const { x0, y0, x1, y1 } = this.area!;
     const width = Math.ceil(x1 - x0);
     const height = Math.ceil(y1 - y0);
+    const m = node.worldMatrix();
+    const shown = this.scale * Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
     this.texture?.destroy(true);
     this.texture = RenderTexture.create({
       width,
       height,
-      resolution: Math.min(this.scale, MAX_SIDE / Math.max(width, height)),
+      resolution: Math.min(shown, MAX_SIDE / Math.max(width, height)),
       antialias: true,
     });
     this.sprite.texture = this.texture;

@@ -26,6 +26,7 @@ beforeEach(() => {
 function maskedByDrawing(): { g: Graphics; mask: Mask; box: () => Container } {
   const n = new Node("clip");
   n.setContentSize(100, 50);
+  n.scale = 1.5;
   n.addChild(new Node("content"));
   scene.addChild(n);
   const mask = n.addComponent(Mask);
@@ -61,7 +62,7 @@ describe("a vector mask in the browser", () => {
     expect([polys(first!.drawn), first!.clear]).toEqual([2, true]);
     const texture = first!.target;
     expect(sprite.texture).toBe(texture);
-    expect(texture.resolution).toBe(2);
+    expect(texture.resolution).toBe(3); // device pixels per unit, times the node's scale of 1.5
     // The texture's area holds the node's rectangle (y down) and the stroke's width: the sprite sits at its corner.
     const [x0, y0] = [sprite.position.x, sprite.position.y];
     expect([first!.transform.tx, first!.transform.ty]).toEqual([-x0, -y0]);

@@ -16,8 +16,10 @@ export interface BenchPageOptions {
   /** Query parameters for the page besides its scene. */
   query?: Record<string, string | number>;
   deviceScaleFactor?: number;
-  timeoutMs?: number;
 }
+
+/** A busy machine may take minutes over a page. */
+const TIMEOUT_MS = 600_000;
 
 export async function runBenchPage<T>(scene: string, options: BenchPageOptions = {}): Promise<T> {
   const out = mkdtempSync(join(tmpdir(), `bench-${scene}-`));
@@ -40,7 +42,7 @@ export async function runBenchPage<T>(scene: string, options: BenchPageOptions =
       });
       const query = new URLSearchParams({ scene, ...Object.fromEntries(Object.entries(options.query ?? {}).map(([k, v]) => [k, String(v)])) });
       await page.goto(`${url}bench/page.html?${query}`);
-      await page.waitForFunction(() => window.benchResult || window.benchError, null, { timeout: options.timeoutMs ?? 120_000 });
+      await page.waitForFunction(() => window.benchResult || window.benchError, null, { timeout: TIMEOUT_MS });
       const error = await page.evaluate(() => window.benchError);
       if (error) throw new Error(error);
       return (await page.evaluate(() => window.benchResult)) as T;

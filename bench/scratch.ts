@@ -69,7 +69,7 @@ for (const grid of GRIDS) {
 }
 console.log("  (* the drawing's own coverage over a 32 × 42 grid of 10-unit cells, beside the surface's grid)");
 
-const r = await runBenchPage<ScratchBenchResult>("scratch", { deviceScaleFactor: 2, timeoutMs: 600_000 });
+const r = await runBenchPage<ScratchBenchResult>("scratch", { deviceScaleFactor: 2 });
 console.log(`Headless Chromium (${r.renderer}, device pixel ratio 2): a frame that paints one point`);
 console.log(`  (paint, step, scene sync, drawing and the GPU finishing it), median of ${r.window} frames from each point on`);
 printRow("", CHECKPOINTS.map((n) => `${n} points`));

@@ -85,7 +85,7 @@ async function main(): Promise<void> {
         if (k % 10 === 9) await breathe();
       }
       frames.push(median(times));
-      console.log(`scratch bench: ${grid.name}, ${checkpoint} points: ${median(times).toFixed(3)} ms`);
+      console.log(`bench: ${grid.name}, ${checkpoint} points: ${median(times).toFixed(3)} ms`);
     }
     grids.push({ name: grid.name, brush: grid.brush, frames });
   }

@@ -2,6 +2,8 @@ import { describe, expect, it } from "vitest";
 import type { BrowserContext } from "playwright-core";
 import type { gameEntry } from "../src/main/gameEntry";
 import type { GamePage } from "./helpers/GamePage";
+import { colourDistance, hex, pixelAt, type Pixels } from "./helpers/png";
+import type { Graphics, Mask } from "../src/engine";
 import { useGamePages } from "./helpers/useGamePages";
 
 /** The application object the game puts on the page's global object. */
@@ -46,6 +48,23 @@ async function drawnFramesIn(game: GamePage, ms: number): Promise<number> {
   return (await game.page.evaluate(() => window.drawnFrames!)) - before;
 }
 
+/** Stills the whole scene, every action stopped and every schedule that would start one again, until nothing is drawn. */
+async function stillScene(game: GamePage): Promise<void> {
+  await game.page.evaluate(() => {
+    type Still = { stopAllActions(): void; parent: Still | null; children: readonly Still[]; components: readonly { unscheduleAllCallbacks(): void }[] };
+    const still = (node: Still): void => {
+      node.stopAllActions();
+      for (const c of node.components) c.unscheduleAllCallbacks();
+      node.children.forEach(still);
+    };
+    let root = Lite.ui.getUIForm("homeForm")!.node as unknown as Still;
+    while (root.parent) root = root.parent;
+    still(root);
+  });
+  // What was under way when it stopped may take a frame or two to show, on a busy machine.
+  await expect.poll(() => drawnFramesIn(game, 300), { timeout: 5000 }).toBe(0);
+}
+
 describe("drawing in the browser", () => {
   it("draws nothing while the screen is still, and one frame for one change", async (test) => {
     const game = await pages.open(test, { prepare: countDrawnFrames });
@@ -55,20 +74,7 @@ describe("drawing in the browser", () => {
     await game.page.waitForFunction(() => typeof (window as unknown as { foo4?: object }).foo4 === "object");
     expect(await drawnFramesIn(game, 500), "the home screen's own animations").toBeGreaterThan(0);
 
-    // Stills the whole scene: every action stopped, and every schedule that would start one again.
-    await game.page.evaluate(() => {
-      type Still = { stopAllActions(): void; parent: Still | null; children: readonly Still[]; components: readonly { unscheduleAllCallbacks(): void }[] };
-      const still = (node: Still): void => {
-        node.stopAllActions();
-        for (const c of node.components) c.unscheduleAllCallbacks();
-        node.children.forEach(still);
-      };
-      let root = Lite.ui.getUIForm("homeForm")!.node as unknown as Still;
-      while (root.parent) root = root.parent;
-      still(root);
-    });
-    // What was under way when it stopped may take a frame or two to show, on a busy machine.
-    await expect.poll(() => drawnFramesIn(game, 300), { timeout: 5000 }).toBe(0);
+    await stillScene(game);
     expect(await drawnFramesIn(game, 1000)).toBe(0);
 
     await game.page.evaluate(() => (Lite.ui.getUIForm("homeForm")!.node.getChildByName("btnPlayGame")!.x += 10));
@@ -80,5 +86,49 @@ describe("drawing in the browser", () => {
       form.scheduleOnce(() => (play.x -= 10), 0.3);
     });
     expect(await drawnFramesIn(game, 1000)).toBe(1);
+  });
+
+  it("draws a stroke painted into a vector mask on a still screen", async (test) => {
+    const game = await pages.open(test, { prepare: countDrawnFrames });
+    await game.waitForForm("homeForm");
+    await game.waitForNode("homeForm/btnMusic");
+    // A sage panel under a mask of its parent's drawing, on top of the home screen: hidden until painted.
+    await game.page.evaluate(() => {
+      const form = Lite.ui.getUIForm("homeForm")!;
+      const NodeClass = form.node.constructor as new (name: string) => typeof form.node;
+      const rubbed = new NodeClass("rubbed");
+      rubbed.setContentSize(240, 160);
+      form.node.addChild(rubbed);
+      (rubbed.addComponent("Mask") as Mask).type = "graphics";
+      rubbed.addComponent("Graphics");
+      const panel = new NodeClass("panel");
+      panel.setContentSize(240, 160);
+      rubbed.addChild(panel);
+      const g = panel.addComponent("Graphics") as Graphics;
+      g.fillColor = { r: 0x7f, g: 0xae, b: 0x8f };
+      g.rect(-120, -80, 240, 160);
+      g.fill();
+    });
+    await stillScene(game);
+    const box = (await game.rect("homeForm/rubbed"))!;
+    /** Whether the panel shows at a height of the box (0 at its bottom, 1 at its top). */
+    const shows = (shot: Pixels, up: number) => colourDistance(pixelAt(shot, box.x + box.width / 2, box.y + box.height * (1 - up)), hex("#7fae8f")) < 12;
+    const rub = (y: number) =>
+      game.page.evaluate((y) => {
+        const g = Lite.ui.getUIForm("homeForm")!.node.getChildByName("rubbed")!.getComponent("Graphics") as Graphics;
+        g.lineWidth = 30;
+        g.moveTo(-100, y);
+        g.lineTo(100, y);
+        g.stroke();
+      }, y);
+    expect(shows(await game.screenshot(), 0.25)).toBe(false);
+
+    // The first stroke gives the mask its texture; the second only changes that texture's pixels.
+    await rub(-40);
+    await expect.poll(async () => shows(await game.screenshot(), 0.25)).toBe(true);
+    await rub(40);
+    await expect.poll(async () => shows(await game.screenshot(), 0.75)).toBe(true);
+    // Between the strokes the panel stays hidden.
+    expect(shows(await game.screenshot(), 0.5)).toBe(false);
   });
 });

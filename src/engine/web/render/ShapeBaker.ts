@@ -89,6 +89,8 @@ export class ShapeBaker {
       height,
       resolution: Math.min(shown, MAX_SIDE / Math.max(width, height)),
       antialias: true,
+      // Its pixels change under the same sprite: announced by `update`, so that the frame is drawn.
+      dynamic: true,
     });
     this.sprite.texture = this.texture;
     this.sprite.position.set(x0, y0);
@@ -105,6 +107,7 @@ export class ShapeBaker {
       transform: new Matrix(1, 0, 0, 1, -this.area!.x0, -this.area!.y0),
     });
     pen.clear();
+    this.texture!.update();
   }
 }
 

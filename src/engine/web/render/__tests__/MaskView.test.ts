@@ -76,6 +76,8 @@ describe("a vector mask in the browser", () => {
     renderer.sync(scene);
     expect(gpu.renders).toHaveLength(2);
     expect([polys(gpu.renders[1]!.drawn), gpu.renders[1]!.clear, gpu.renders[1]!.target]).toEqual([1, false, texture]);
+    // Each bake is announced, so that a backend drawing only changed frames draws it.
+    expect([texture.dynamic, texture.updates]).toEqual([true, 2]);
 
     mask.inverted = true;
     renderer.sync(scene);

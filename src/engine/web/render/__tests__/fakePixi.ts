@@ -169,13 +169,21 @@ export class Matrix {
 }
 
 export class RenderTexture extends Texture {
-  static create(options: { width: number; height: number; resolution: number; antialias?: boolean }): RenderTexture {
+  static create(options: { width: number; height: number; resolution: number; antialias?: boolean; dynamic?: boolean }): RenderTexture {
     const t = new RenderTexture({ frame: new Rectangle(0, 0, options.width, options.height) });
     t.resolution = options.resolution;
+    t.dynamic = !!options.dynamic;
     return t;
   }
 
   resolution = 1;
+  dynamic = false;
+  /** Times the texture announced a change of its pixels. */
+  updates = 0;
+
+  update(): void {
+    this.updates++;
+  }
 }
 
 /** What a renderer was asked to draw into a texture: the container's drawing at that moment. */

@@ -49,7 +49,9 @@ async function main(): Promise<void> {
   director.events.off("after-step");
   const gl = backend.renderer instanceof WebGLRenderer ? backend.renderer.gl : null;
   const grids: ScratchBenchResult["grids"] = [];
-  for (const grid of GRIDS) {
+  // The first pass warms the page up (shaders, code) and is not kept.
+  for (const [pass, grid] of [GRIDS[0], ...GRIDS].entries()) {
+    const warmUp = pass === 0;
     const scene = new Scene("bench");
     const canvas = new Node("Canvas");
     canvas.addComponent(Canvas);
@@ -85,9 +87,9 @@ async function main(): Promise<void> {
         if (k % 10 === 9) await breathe();
       }
       frames.push(median(times));
-      console.log(`bench: ${grid.name}, ${checkpoint} points: ${median(times).toFixed(3)} ms`);
+      console.log(`bench: ${warmUp ? "warming up, " : ""}${grid.name}, ${checkpoint} points: ${median(times).toFixed(3)} ms`);
     }
-    grids.push({ name: grid.name, brush: grid.brush, frames });
+    if (!warmUp) grids.push({ name: grid.name, brush: grid.brush, frames });
   }
   reportResult({ renderer: backend.renderer.name, window: WINDOW, grids } satisfies ScratchBenchResult);
   backend.dispose();

@@ -16,7 +16,11 @@ const startFailed = document.getElementById("startFailed")!;
 startFailed.dataset.running = "";
 
 async function start(): Promise<void> {
-  await WebBackend.start({ parent: document.getElementById("game")!, automation });
+  await WebBackend.start({
+    parent: document.getElementById("game")!,
+    sidewaysNotice: document.getElementById("turnPhone") ?? undefined,
+    automation,
+  });
   if (params.get("demo") === "engine") {
     const { EngineDemo } = await import("./engine/web/demo/EngineDemo");
     new EngineDemo().run();

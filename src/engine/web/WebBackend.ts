@@ -11,7 +11,7 @@ import { Sprite } from "../ui/Sprite";
 import { Label } from "../ui/Label";
 import { Graphics } from "../ui/Graphics";
 import { ParticleSystem } from "../ui/ParticleSystem";
-import { fitScreen, type ScreenFit } from "./screen/fitScreen";
+import { fitScreen, PHONE_SIDEWAYS, type ScreenFit } from "./screen/fitScreen";
 import { WallClock } from "./time/WallClock";
 import { MainLoop } from "./time/MainLoop";
 import { PointerInput } from "./input/PointerInput";
@@ -33,8 +33,13 @@ declare global {
 }
 
 export interface WebBackendOptions {
-  /** The element the game's canvas goes into; it should fill the window. */
+  /**
+   * The element the game's canvas goes into, fitted to its size: the part of the window that nothing covers (the
+   * page keeps it inside the safe-area insets, clear of a notch and a home indicator).
+   */
   parent: HTMLElement;
+  /** Shown while a phone is held sideways, when the game holds still; hidden otherwise. */
+  sidewaysNotice?: HTMLElement;
   /** Exposes `window.orvanta`. */
   automation?: boolean;
   /** The canvas's clear colour; transparent unless given, so that the page's splash shows until the scene covers it. */
@@ -57,6 +62,7 @@ export class WebBackend {
   readonly loop = new MainLoop(this.clock);
   readonly audio: WebAudioBackend | null;
   private pointer: PointerInput | null = null;
+  private readonly parent: HTMLElement;
   private _fit: ScreenFit;
   /** The canvas lost its pixels (a resize, a restored context) and must be drawn whatever changed. */
   private redraw = true;
@@ -65,8 +71,10 @@ export class WebBackend {
   private constructor(
     readonly canvas: HTMLCanvasElement,
     readonly renderer: Renderer,
+    parent: HTMLElement,
     fit: ScreenFit,
   ) {
+    this.parent = parent;
     this._fit = fit;
     const backend = this;
     this.scene = new SceneRenderer({
@@ -90,7 +98,7 @@ export class WebBackend {
   static async start(options: WebBackendOptions): Promise<WebBackend> {
     const canvas = document.createElement("canvas");
     canvas.tabIndex = 0;
-    const fit = currentFit();
+    const fit = fitInto(options.parent);
     const renderer = await createRenderer({
       canvas,
       width: fit.cssWidth,
@@ -101,7 +109,7 @@ export class WebBackend {
       ...(options.background ? { background: options.background } : { backgroundAlpha: 0 }),
       skipExtensionImports: true,
     });
-    const backend = new WebBackend(canvas, renderer, fit);
+    const backend = new WebBackend(canvas, renderer, options.parent, fit);
     backend.install(options);
     // Into the page only once it has its size and place: never a default-sized canvas in a corner.
     options.parent.appendChild(canvas);
@@ -126,9 +134,9 @@ export class WebBackend {
     return { x: box.left + r.x * s, y: box.bottom - r.yMax * s, width: r.width * s, height: r.height * s };
   }
 
-  /** Fits the canvas to the window again. */
+  /** Fits the canvas to its element again. */
   refit(): void {
-    const fit = currentFit();
+    const fit = fitInto(this.parent);
     const old = this._fit;
     this._fit = fit;
     this.place();
@@ -179,16 +187,39 @@ export class WebBackend {
     this.on(window, "resize", refit);
     this.on(window, "orientationchange", refit);
     if (window.visualViewport) this.on(window.visualViewport, "resize", refit);
-    const visibility = (): void => audio?.setHidden(document.visibilityState === "hidden");
+    // The element also changes size on its own, when the safe-area insets change.
+    if (typeof ResizeObserver === "function") {
+      const observer = new ResizeObserver(refit);
+      observer.observe(this.parent);
+      this.cleanups.push(() => observer.disconnect());
+    }
+    // A hidden page holds the game (and its music) where it was; it comes back one frame later, not seconds later.
+    const hidden = (isHidden: boolean): void => {
+      audio?.setHidden(isHidden);
+      this.loop.hold("hidden", isHidden);
+    };
+    const visibility = (): void => hidden(document.visibilityState === "hidden");
     this.on(document, "visibilitychange", visibility);
-    this.on(window, "pagehide", () => audio?.setHidden(true));
+    this.on(window, "pagehide", () => hidden(true));
     this.on(window, "pageshow", visibility);
+    if (options.sidewaysNotice) this.holdWhileSideways(options.sidewaysNotice);
     // A page opened in the background is hidden before any change is announced.
     if (document.visibilityState === "hidden") visibility();
 
     this.on(this.canvas, "webglcontextrestored", () => (this.redraw = true));
     if (options.automation) this.exposeAutomation();
     this.loop.start();
+  }
+
+  /** A phone held sideways cannot show the portrait column: the notice asks to turn it, and the game waits. */
+  private holdWhileSideways(notice: HTMLElement): void {
+    const sideways = window.matchMedia(PHONE_SIDEWAYS);
+    const update = (): void => {
+      notice.hidden = !sideways.matches;
+      this.loop.hold("sideways", sideways.matches);
+    };
+    this.on(sideways, "change", update);
+    update();
   }
 
   private exposeAutomation(): void {
@@ -231,8 +262,8 @@ async function createRenderer(options: Partial<AutoDetectOptions>): Promise<Rend
   }
 }
 
-function currentFit(): ScreenFit {
-  return fitScreen(window.innerWidth, window.innerHeight, window.devicePixelRatio);
+function fitInto(parent: HTMLElement): ScreenFit {
+  return fitScreen(parent.clientWidth, parent.clientHeight, window.devicePixelRatio);
 }
 
 function createAudio(): WebAudioBackend | null {

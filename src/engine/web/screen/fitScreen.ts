@@ -3,11 +3,17 @@ import { DESIGN_SIZE } from "../../Director";
 /** The widest column the game shows; wider windows get a decorated margin on both sides. */
 export const MAX_ASPECT = 3 / 4;
 
+/**
+ * A phone held sideways: a touch screen in landscape, too low for the portrait column to be played. Desktops and
+ * tablets keep the column.
+ */
+export const PHONE_SIDEWAYS = "(orientation: landscape) and (pointer: coarse) and (max-height: 540px)";
+
 /** Device pixels per CSS pixel are honoured up to this ratio. */
 export const MAX_PIXEL_RATIO = 2;
 
 export interface ScreenFit {
-  /** The game column in CSS pixels, relative to the window's top-left corner. */
+  /** The game column in CSS pixels, relative to the top-left corner of the area it is fitted into. */
   left: number;
   top: number;
   cssWidth: number;

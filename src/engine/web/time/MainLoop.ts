@@ -14,10 +14,16 @@ const animationFrames: FrameScheduler = {
   cancel: (h) => cancelAnimationFrame(h),
 };
 
-/** Drives `director.step` once per animation frame with a clamped, time-scaled dt. */
+/**
+ * Drives `director.step` once per animation frame with a clamped, time-scaled
+ * dt. Started, it runs while nothing holds it (the page hidden, a phone held
+ * sideways); once the last hold is let go, its first step is one frame long.
+ */
 export class MainLoop {
   private handle: number | null = null;
   private last: number | null = null;
+  private started = false;
+  private readonly holds = new Set<string>();
 
   constructor(
     private readonly clock: WallClock,
@@ -34,15 +40,31 @@ export class MainLoop {
   }
 
   start(): void {
-    if (this.handle !== null) return;
-    this.last = null;
-    this.handle = this.frames.request(this.tick);
+    this.started = true;
+    this.update();
   }
 
   stop(): void {
-    if (this.handle === null) return;
-    this.frames.cancel(this.handle);
-    this.handle = null;
+    this.started = false;
+    this.update();
+  }
+
+  /** Holds the loop for a reason, or lets that reason go. */
+  hold(reason: string, held: boolean): void {
+    if (held) this.holds.add(reason);
+    else this.holds.delete(reason);
+    this.update();
+  }
+
+  private update(): void {
+    const run = this.started && this.holds.size === 0;
+    if (run && this.handle === null) {
+      this.last = null;
+      this.handle = this.frames.request(this.tick);
+    } else if (!run && this.handle !== null) {
+      this.frames.cancel(this.handle);
+      this.handle = null;
+    }
   }
 
   /** The dt for a frame at `timeMs`, in engine seconds. */

@@ -97,6 +97,25 @@ describe("the browser main loop", () => {
     expect(steps.at(-1)).toBeCloseTo(1 / 60, 10);
   });
 
+  it("asks for no frames while any hold is on, and comes back without a jump", () => {
+    const { frames, steps, loop } = setup();
+    loop.start();
+    frames.fire(0);
+    loop.hold("hidden", true);
+    loop.hold("sideways", true);
+    loop.hold("hidden", false);
+    expect(frames.pending).toBe(0);
+    loop.hold("sideways", false);
+    expect(frames.pending).toBe(1);
+    frames.fire(30_000);
+    expect(steps.at(-1)).toBeCloseTo(1 / 60, 10);
+    // A stopped loop stays stopped when its holds go.
+    loop.stop();
+    loop.hold("hidden", true);
+    loop.hold("hidden", false);
+    expect(frames.pending).toBe(0);
+  });
+
   it.each([0, -1, Number.NaN, Infinity])("refuses a time scale of %s", (value) => {
     expect(() => (setup().loop.timeScale = value)).toThrow(RangeError);
   });

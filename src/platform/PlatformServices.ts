@@ -2,6 +2,7 @@ import { director } from "../engine";
 import type { AudioClip } from "../engine/assets/types";
 import { EventBus } from "./EventBus";
 import { HostBridge } from "./HostBridge";
+import { LockLeadership, SoleLeadership, type Leadership } from "./Leadership";
 import { LocalStorageBackend } from "./LocalStorageBackend";
 import { MemoryBackend } from "./MemoryBackend";
 import { PlatformEvent, type BusEvents } from "./PlatformEvent";
@@ -20,11 +21,14 @@ export const VIDEO_MESSAGES: Readonly<Record<Exclude<VideoStatus, "finished">, s
 export interface PlatformServicesOptions {
   backend?: SettingsBackend;
   tt?: TtAdapter;
+  /** Which open page leads the work only one may do; alone unless given. */
+  leadership?: Leadership;
 }
 
 /**
  * The services the game takes from its platform: settings, the event bus,
- * the platform's name and interface, the bridge to the Android host, sign-in,
+ * the platform's name and interface, which of the game's open pages leads
+ * the work only one may do, the bridge to the Android host, sign-in,
  * its rewarded video with its toasts, whether any video is playing, pausing
  * its recording and the click sound. One shared instance, created on first
  * use; tests start each case from `PlatformServices.reset()`.
@@ -35,6 +39,7 @@ export class PlatformServices {
   readonly settings: SettingsStore;
   readonly events = new EventBus<BusEvents>();
   readonly tt: TtAdapter;
+  readonly leadership: Leadership;
   readonly hostBridge = new HostBridge({ events: this.events, beginVideo: () => this.beginVideo() });
 
   private videoProvider: VideoProvider | null = null;
@@ -47,13 +52,15 @@ export class PlatformServices {
   constructor(options: PlatformServicesOptions = {}) {
     this.settings = new SettingsStore(options.backend ?? new MemoryBackend());
     this.tt = options.tt ?? new TtAdapter(null);
+    this.leadership = options.leadership ?? new SoleLeadership();
   }
 
-  /** The shared instance: the page's local storage and the platform found on the global object. */
+  /** The shared instance: the page's local storage and locks, and the platform found on the global object. */
   static get instance(): PlatformServices {
     PlatformServices.current ??= new PlatformServices({
       backend: LocalStorageBackend.detect(),
       tt: TtAdapter.detect(),
+      leadership: LockLeadership.detect(),
     });
     return PlatformServices.current;
   }

@@ -1,5 +1,7 @@
 export type { SettingsBackend } from "./SettingsBackend";
 export { MemoryBackend } from "./MemoryBackend";
+export { LockLeadership, SoleLeadership, type Leadership, type LockManagerLike } from "./Leadership";
+export { MemoryLocks } from "./MemoryLocks";
 export { LocalStorageBackend, type StorageLike } from "./LocalStorageBackend";
 export { SettingsStore, type NumberRange } from "./SettingsStore";
 export { EventBus, type EventArgs, type EventName } from "./EventBus";

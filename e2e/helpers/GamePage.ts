@@ -51,6 +51,8 @@ export class GamePage {
     readonly context: BrowserContext,
     readonly page: Page,
     readonly touch: boolean,
+    /** The first page of its context closes the context; another window only itself. */
+    private readonly ownsContext = true,
   ) {
     page.on("console", (m) => {
       if (m.type() === "error") this.errors.push(m.text());
@@ -88,6 +90,19 @@ export class GamePage {
     return game;
   }
 
+  /**
+   * Another window of the game beside this page, in its context (so with its
+   * storage and locks), loaded the same way. A window of its own: a tab
+   * behind another gets hardly any frames in headless Chromium.
+   */
+  async openWindow(): Promise<GamePage> {
+    const opened = this.context.waitForEvent("page");
+    await this.page.evaluate(() => void window.open(location.href, "", "popup"));
+    const other = new GamePage(this.context, await opened, this.touch, false);
+    await other.page.waitForFunction(() => !!window.orvanta);
+    return other;
+  }
+
   /** Saves a screenshot into test-results/ when the test that calls this fails. */
   screenshotOnFailure(test: TestContext): void {
     test.onTestFailed(async () => {
@@ -99,7 +114,8 @@ export class GamePage {
   }
 
   async close(): Promise<void> {
-    await this.context.close();
+    if (this.ownsContext) await this.context.close();
+    else if (!this.page.isClosed()) await this.page.close();
   }
 
   // ---- reading the game ----

@@ -3,16 +3,23 @@ import type { Browser } from "playwright-core";
 import { GamePage, launchBrowser, type OpenOptions } from "./GamePage";
 
 /**
- * One browser per test file. Every page opened through `open` saves a screenshot
+ * One browser per test file. Every page opened through `open` (or beside one,
+ * in its context, through `openWindow`) saves a screenshot
  * if its test fails, and is closed after the test, which also fails on any
  * console error the page logged.
  */
 export function useGamePages(): {
   browser(): Browser;
   open(test: TestContext, options?: OpenOptions): Promise<GamePage>;
+  openWindow(test: TestContext, beside: GamePage): Promise<GamePage>;
 } {
   let browser: Browser;
   const pages: GamePage[] = [];
+  const kept = (test: TestContext, game: GamePage): GamePage => {
+    pages.push(game);
+    game.screenshotOnFailure(test);
+    return game;
+  };
 
   beforeAll(async () => {
     browser = await launchBrowser();
@@ -32,10 +39,10 @@ export function useGamePages(): {
   return {
     browser: () => browser,
     async open(test, options = {}) {
-      const game = await GamePage.open(browser, options);
-      pages.push(game);
-      game.screenshotOnFailure(test);
-      return game;
+      return kept(test, await GamePage.open(browser, options));
+    },
+    async openWindow(test, beside) {
+      return kept(test, await beside.openWindow());
     },
   };
 }

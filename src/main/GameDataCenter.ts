@@ -190,8 +190,11 @@ export class GameDataCenter {
     this.publish(FrameworkEvent.POWER_CHANGE, value);
   }
 
-  setPowerTime(): void {
-    this.store.writeValue(StorageKey.POWER_TIME, nowMs());
+  /** Stores now as the time regeneration is accounted up to; returns the time stored. */
+  setPowerTime(): number {
+    const now = nowMs();
+    this.store.writeValue(StorageKey.POWER_TIME, now);
+    return now;
   }
 
   getPowerTime(): number {

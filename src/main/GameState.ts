@@ -14,6 +14,8 @@ import type { LevelScene } from "./LevelScene";
 import { POWER_PERIOD_S } from "./powerPeriod";
 
 
+/** What the page that regenerates power leads: one page at a time, so that two tabs do not double it. */
+export const POWER_TICK_LEAD = "orvanta-power-tick";
 /** The longest recording of one game, in seconds. */
 const RECORD_DURATION_S = 300;
 /** The topics a shared recording is filed under. */
@@ -41,7 +43,8 @@ const SUBSCRIBED = [
 
 /**
  * The game controller: power regeneration (a point every 10 minutes, caught
- * up for the time the game was closed), starting and ending a game with its
+ * up for the time the game was closed; in one open page of the game at a
+ * time, the others showing what it stores), starting and ending a game with its
  * screen switches, the state of the level being played, the music across the
  * app going to the background and back, and on the short-video platform the
  * recording of each game, sharing it, following and the desktop shortcut.
@@ -67,14 +70,15 @@ export class GameState extends BaseModule {
 
   private _recoder: TtGameRecorder | null = null;
   private _isPauserRecord = false;
+  /** Gives up leading regeneration, or the request to; null while this page does not ask. */
+  private stopLeading: (() => void) | null = null;
+  /** The "POWER_TIME" this page stored last: while the store still holds it, no other page has ticked since. */
+  private powerTimeStored: number | null = null;
 
   override start(): void {
     super.start();
     Lite.myGame = this;
-    this.recovePowerTime = Lite.data.getPowerCTime() || POWER_PERIOD_S;
-    this.onRecovePower();
-    this.unschedule(this.onShowCountDown);
-    this.schedule(this.onShowCountDown, 1);
+    this.askToRegenerate();
     this.prepareRecorder();
     const events = PlatformServices.instance.events;
     events.subscribe(FrameworkEvent.GAME_STATE_START, this, this.startGame);
@@ -89,16 +93,50 @@ export class GameState extends BaseModule {
   override onDestroy(): void {
     const events = PlatformServices.instance.events;
     for (const name of SUBSCRIBED) events.unsubscribe(name, this);
+    this.stopRegenerating();
     super.onDestroy();
   }
 
   // ---- power ----
 
+  /**
+   * One open page of the game regenerates: this one once it leads, which is
+   * at once where it is the only one, or when the page ahead of it closes or
+   * goes to the background (a hidden page gets no frames, so it would hold
+   * the tick still for the page the player is looking at).
+   */
+  private askToRegenerate(): void {
+    this.stopLeading ??= PlatformServices.instance.leadership.lead(POWER_TICK_LEAD, () => this.startRegenerating());
+  }
+
+  private stopRegenerating(): void {
+    this.stopLeading?.();
+    this.stopLeading = null;
+    this.unschedule(this.onShowCountDown);
+  }
+
+  /**
+   * Taking over from another page, this page goes on from what that page
+   * stored, as a fresh start does: the stored seconds-left, the catch-up
+   * since the stored time, then the tick. Where no other page has ticked
+   * since this one stopped (it only went to the background), its own
+   * countdown carries on, with nothing caught up.
+   */
+  private startRegenerating(): void {
+    const data = Lite.data;
+    if (this.powerTimeStored === null || data.getPowerTime() !== this.powerTimeStored) {
+      this.recovePowerTime = data.getPowerCTime() || POWER_PERIOD_S;
+      this.onRecovePower();
+    }
+    this.unschedule(this.onShowCountDown);
+    this.schedule(this.onShowCountDown, 1);
+  }
+
   /** The offline catch-up: whole periods since the last accounted time. */
   onRecovePower(): void {
     const data = Lite.data;
     const periods = Math.floor((director.now() - data.getPowerTime()) / 1000 / POWER_PERIOD_S);
-    data.setPowerTime();
+    this.powerTimeStored = data.setPowerTime();
     if (periods > 0) data.addPower(periods);
   }
 
@@ -107,7 +145,7 @@ export class GameState extends BaseModule {
     const data = Lite.data;
     this.recovePowerTime--;
     if (this.recovePowerTime % 60 === 0) {
-      data.setPowerTime();
+      this.powerTimeStored = data.setPowerTime();
       data.setPowerCTime(this.recovePowerTime);
     }
     if (this.recovePowerTime <= 0) {
@@ -181,11 +219,13 @@ export class GameState extends BaseModule {
   private onPlatformHide(): void {
     console.log("游戏进入后台");
     Lite.audio?.pauseMusic();
+    this.stopRegenerating();
   }
 
   private onPlatformShow(): void {
     console.log("游戏回到前台");
     if (!PlatformServices.instance.isVideoPlaying) Lite.audio?.resumeMusic();
+    this.askToRegenerate();
   }
 
   // ---- the short-video platform ----

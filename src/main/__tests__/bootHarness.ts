@@ -1,6 +1,7 @@
 import { vi } from "vitest";
 import { director } from "../../engine";
 import { Harness, type HarnessOptions } from "../../engine/testing";
+import type { Leadership } from "../../platform/Leadership";
 import { MemoryBackend } from "../../platform/MemoryBackend";
 import { bootGame } from "../bootGame";
 import { Lite } from "../Lite";
@@ -12,6 +13,8 @@ export interface BootOptions extends HarnessOptions {
   stored?: Record<string, string>;
   /** The settings of an earlier run, to reopen the game with. */
   backend?: MemoryBackend;
+  /** Which open page of the game leads (other pages played by the test); this page alone unless given. */
+  leadership?: Leadership;
   /** Called with the harness before the Loading scene is asked for (delays, failures). */
   prepare?: (h: Harness) => void;
 }
@@ -22,7 +25,7 @@ export function bootHarness(options: BootOptions = {}): { h: Harness; backend: M
   vi.spyOn(console, "warn").mockImplementation(() => {});
   const backend = options.backend ?? new MemoryBackend();
   for (const [key, text] of Object.entries(options.stored ?? {})) backend.write(key, text);
-  resetProcess({ backend });
+  resetProcess({ backend, leadership: options.leadership });
   const h = new Harness(options);
   bootGame();
   options.prepare?.(h);

@@ -229,6 +229,7 @@ export class WebBackend {
       toScreen: (r) => this.toScreen(r),
       getTimeScale: () => this.loop.timeScale,
       setTimeScale: (v) => (this.loop.timeScale = v),
+      steps: () => this.loop.steps,
     });
     Object.defineProperty(window, "orvanta", { value: surface, configurable: true, enumerable: false, writable: false });
     this.cleanups.push(() => delete window.orvanta);

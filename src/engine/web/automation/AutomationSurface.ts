@@ -4,6 +4,7 @@ import type { Rect } from "../../scene/math";
 import type { Node } from "../../scene/Node";
 import { findNodeByPath } from "../../prefab/nodePath";
 import type { AutomationRegistry, LevelReadout } from "../../automation/AutomationRegistry";
+import type { StepRecord } from "../time/MainLoop";
 
 /** A path with this prefix is read from the running scene's root ("scene:Canvas/…"): the loading screen has no forms. */
 export const SCENE_PATH = "scene:";
@@ -49,6 +50,8 @@ export interface OrvantaAutomation {
   sounds(): string[];
   /** Whether music is playing now (there is music and it is not paused). */
   musicPlaying(): boolean;
+  /** The frames the main loop has stepped and the lengths of the latest ones. */
+  steps(): StepRecord;
   timeScale: number;
 }
 
@@ -57,6 +60,7 @@ export interface SurfaceScreen {
   toScreen(world: Rect): { x: number; y: number; width: number; height: number };
   getTimeScale(): number;
   setTimeScale(value: number): void;
+  steps(): StepRecord;
 }
 
 /** Values handed out are plain copies, so nothing read can reach back into the game. */
@@ -103,6 +107,7 @@ export function createAutomationSurface(registry: AutomationRegistry, screen: Su
     toast: () => registry.provider("toast")() ?? null,
     sounds: () => registry.provider("sounds")().slice(-50),
     musicPlaying: () => audioEngine.isMusicPlaying(),
+    steps: () => screen.steps(),
     get timeScale() {
       return screen.getTimeScale();
     },

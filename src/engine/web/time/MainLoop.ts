@@ -4,6 +4,15 @@ import type { WallClock } from "./WallClock";
 /** The longest step one frame may take, so that a tab coming back after minutes does not jump timers by minutes. */
 export const MAX_FRAME_SECONDS = 0.1;
 
+/** How many of the latest frame steps the loop remembers. */
+export const RECENT_STEPS = 120;
+
+/** The frames stepped so far and the lengths (engine seconds) of the latest of them, oldest first. */
+export interface StepRecord {
+  frames: number;
+  recent: number[];
+}
+
 export interface FrameScheduler {
   request(callback: (timeMs: number) => void): number;
   cancel(handle: number): void;
@@ -24,6 +33,8 @@ export class MainLoop {
   private last: number | null = null;
   private started = false;
   private readonly holds = new Set<string>();
+  private stepped = 0;
+  private readonly recent: number[] = [];
 
   constructor(
     private readonly clock: WallClock,
@@ -67,6 +78,10 @@ export class MainLoop {
     }
   }
 
+  get steps(): StepRecord {
+    return { frames: this.stepped, recent: this.recent.slice() };
+  }
+
   /** The dt for a frame at `timeMs`, in engine seconds. */
   frameDelta(timeMs: number): number {
     const real = this.last === null ? 1 / 60 : Math.max(0, timeMs - this.last) / 1000;
@@ -76,6 +91,10 @@ export class MainLoop {
 
   private readonly tick = (timeMs: number): void => {
     this.handle = this.frames.request(this.tick);
-    this.step(this.frameDelta(timeMs));
+    const dt = this.frameDelta(timeMs);
+    this.stepped++;
+    this.recent.push(dt);
+    if (this.recent.length > RECENT_STEPS) this.recent.shift();
+    this.step(dt);
   };
 }

@@ -29,6 +29,7 @@ beforeEach(() => {
     toScreen: (r: Rect) => ({ x: r.x * 2, y: (100 - r.yMax) * 2, width: r.width * 2, height: r.height * 2 }),
     getTimeScale: () => timeScale,
     setTimeScale: (v) => (timeScale = v),
+    steps: () => ({ frames: 0, recent: [] }),
   });
   homeForm = tree("homeForm", tree("btnPlayGame"), tree("panel", tree("deep", tree("btnVideo"))), tree("btnVideo"));
   const items = [0, 1, 2].map((i) => {

@@ -109,6 +109,8 @@ describe("the browser main loop", () => {
     expect(frames.pending).toBe(1);
     frames.fire(30_000);
     expect(steps.at(-1)).toBeCloseTo(1 / 60, 10);
+    expect(loop.steps.frames).toBe(2);
+    expect(loop.steps.recent).toEqual(steps);
     // A stopped loop stays stopped when its holds go.
     loop.stop();
     loop.hold("hidden", true);

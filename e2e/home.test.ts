@@ -15,9 +15,8 @@ const CARDS = `${HOME}/levelWindow/view/scroll/view/content/levelLayout`;
 const TICKS = `${HOME}/levelWindow/view/scroll/view/content/selectLayout`;
 
 /**
- * The home screen up, the game bundle loaded behind the loading overlay and
- * the overlay gone for half a second (the result bundle's load follows the
- * game bundle's), so that taps reach the screen.
+ * The home screen up and no overlay over it for half a second (the game and
+ * result bundles load behind it in the background).
  */
 async function home(game: GamePage): Promise<void> {
   await game.waitForForm(HOME);
@@ -73,6 +72,41 @@ describe("the home screen in the browser", () => {
     const levels = (await game.page.evaluate(() => window.orvanta!.setting("USER_LEVEL"))) as Record<string, { isLock: boolean }>;
     expect([levels["1"]!.isLock, levels["2"]!.isLock, levels["3"]!.isLock]).toEqual([true, true, false]);
   });
+
+  it("its first tap is never lost while the game bundle still loads, and a start then waits for it behind the overlay", async (test) => {
+    // Bundle chunks asked for once the home screen is drawn (the game's, half a second after Main starts) are held open.
+    for (const seconds of [0.3, 0.6, 1.0, 1.5]) {
+      let homeUp = false;
+      let release = (): void => {};
+      const held = new Promise<void>((r) => (release = r));
+      const game = await pages.open(test, {
+        prepare: async (context) => {
+          await context.route(/\/assets\/bundle-[^/]*\.js$/, async (route) => {
+            if (homeUp) await held;
+            await route.continue();
+          });
+        },
+      });
+      await game.waitForNode(`${HOME}/btnPlayGame`);
+      homeUp = true;
+      await game.page.waitForTimeout(seconds * 1000);
+      await game.tap(`${HOME}/btnPlayGame`);
+      await game.waitForNode(`${CARDS}/levelItem[0]`, 5000).catch(() => {
+        throw new Error(`the tap ${seconds} s after the home screen was lost`);
+      });
+      if (seconds === 1.5) {
+        // The room's card asks for the game bundle: the overlay is its wait, and the room opens once it arrives.
+        await game.page.waitForFunction(() => !window.orvanta!.forms().includes("transitionForm"));
+        await game.tap(`${CARDS}/levelItem[0]`);
+        await game.page.waitForFunction(() => !!Lite.ui.canvasRoot?.getChildByName("transitionForm")?.activeInHierarchy);
+        expect(await game.forms()).not.toContain("gameForm");
+        release();
+        await game.waitForForm("gameForm", 15_000);
+      }
+      release();
+      await game.close();
+    }
+  }, 120_000);
 
   it("the music button silences the music and brings it back, its record showing which", async (test) => {
     const game = await pages.open(test);

@@ -132,8 +132,9 @@ describe("overlays at phone size", () => {
     await game.page.waitForFunction(() => !window.orvanta!.forms().includes("transitionForm"));
   });
 
-  it("the loading overlay veils the screen in cream and walks its paw prints while a bundle loads", async (test) => {
-    // Bundle chunks asked for once the home screen is up (the game's, half a second after Main starts) are held back.
+  it("the loading overlay veils the screen in cream and walks its paw prints while a start waits for its bundle", async (test) => {
+    // Bundle chunks asked for once the home screen is up (the game's, half a second after Main starts) are held
+    // back; the background load shows nothing until a start needs it.
     let homeUp = false;
     const game = await pages.open(test, {
       prepare: async (context) => {
@@ -145,6 +146,9 @@ describe("overlays at phone size", () => {
     });
     await game.waitForForm("homeForm");
     homeUp = true;
+    await game.page.waitForTimeout(1000);
+    expect(await game.page.evaluate(() => Lite.ui.canvasRoot?.getChildByName("transitionForm")?.activeInHierarchy)).toBe(false);
+    await game.page.evaluate(() => Lite.myGame.startGame(1));
     await game.page.waitForFunction(() => !!Lite.ui.canvasRoot?.getChildByName("transitionForm")?.activeInHierarchy);
     await game.page.waitForTimeout(300);
     const first = await shoot(game, "loading-overlay");

@@ -4,13 +4,18 @@ import { Bundles } from "./Bundles";
 import { Lite } from "./Lite";
 import { UIForms } from "./UIForms";
 
-/** The Main scene's controller: opens the home screen, then loads the game and result bundles. */
+/**
+ * The Main scene's controller: opens the home screen, then loads the game and
+ * result bundles in the background, without the loading overlay, so that the
+ * home screen takes taps at once. A start that needs one of them before it
+ * has arrived shows the overlay for its own wait.
+ */
 export class MainBase extends Component {
   override onLoad(): void {
     super.onLoad();
     this.openNextForm();
     this.scheduleOnce(() => {
-      BundleMgr.loadGameBundle(() => BundleMgr.loadEndBundle(null, null, true), null, true);
+      BundleMgr.loadGameBundle(() => BundleMgr.loadEndBundle(null, null, false), null, false);
     }, 0.5);
   }
 

@@ -15,8 +15,8 @@ export function homeNode(h: Harness, path: string): Node {
 
 /**
  * Boots a player with these stored settings and steps to the home screen,
- * until the game and result bundles have loaded behind the loading overlay
- * and the overlay has gone, so that the screen takes touches.
+ * until the game and result bundles have loaded in the background and no
+ * overlay is up, so that the screen and its starts answer at once.
  */
 export async function bootHome(options: BootOptions = {}): Promise<Harness> {
   const { h } = bootHarness(options);

@@ -60,11 +60,24 @@ describe("loading a bundle once", () => {
     expect(now).toBe(true);
   });
 
-  it("shows the overlay only for the sound step when asked to load without it", async () => {
+  it("loads without the overlay when asked, and a caller who wants it meanwhile gets it for its wait, hidden before it is called", async () => {
+    const calls: string[] = [];
+    BundleMgr.loadBundleOnce("testform", null, () => calls.push(`background ${overlay.join(" ")}`), "entity", false);
+    await h.step();
+    expect(overlay).toEqual([]);
+    BundleMgr.loadBundleOnce("testform", null, () => calls.push(`waiting ${overlay.join(" ")}`));
+    BundleMgr.loadBundleOnce("testform", null, () => calls.push(`second ${overlay.join(" ")}`));
+    expect(overlay).toEqual(["show"]);
+    await h.stepUntil(() => calls.length === 3);
+    expect(calls).toEqual(["background show", "waiting show hide", "second show hide"]);
+
+    // With nobody waiting, the whole load stays out of sight.
+    BundleMgr.reset();
+    overlay.length = 0;
     let done = false;
     BundleMgr.loadBundleOnce("testform", null, () => (done = true), "entity", false);
     await h.stepUntil(() => done);
-    expect(overlay).toEqual(["show", "hide"]);
+    expect(overlay).toEqual([]);
   });
 
   it.each([

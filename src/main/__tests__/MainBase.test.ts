@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { assetManager, director, instantiate } from "../../engine";
+import { HomeEntities } from "../../homeform/HomeEntities";
 import { BundleMgr } from "../BundleMgr";
 import { Lite } from "../Lite";
 import { bootHarness, untilHome } from "./bootHarness";
+import { isShown, publish } from "./gameHelpers";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -23,5 +25,28 @@ describe("the Main scene's background loads", () => {
     instantiate(assetManager.getBundle("gameform")!.get("entity/level2", "prefab")!);
     await h.step();
     expect(pictures("gameform")).toBeGreaterThan(0);
+  });
+});
+
+describe("while the background loads run", () => {
+  it("the home screen takes its first tap, and a start that needs the game bundle waits for it behind the overlay", async () => {
+    const { h } = bootHarness({ prepare: (h) => h.source.delay("gameform/entity/*", { ms: 4000 }) });
+    await untilHome(h);
+    const overlay = h.node("Canvas/transitionForm");
+    await h.advance(0.6);
+    expect(BundleMgr.loadCache.get("gameform")?.loaded).toBe(false);
+
+    h.tap("Canvas/homeForm/btnPlayGame");
+    await h.stepUntil(() => Lite.entity.getAllEntity(HomeEntities.levelWindow).length > 0);
+    expect(overlay.activeInHierarchy).toBe(false);
+
+    const power = Lite.data.getPower();
+    publish("GAME_STATE_START", 1);
+    await h.step();
+    expect(overlay.activeInHierarchy).toBe(true);
+    expect(isShown("gameForm")).toBe(false);
+    await h.stepUntil(() => isShown("gameForm"), 600);
+    expect(Lite.data.getPower()).toBe(power - 1);
+    expect(overlay.activeInHierarchy).toBe(false);
   });
 });

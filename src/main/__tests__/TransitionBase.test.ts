@@ -31,12 +31,14 @@ const shownFrame = (base: TransitionBase): number[] =>
   base.bar!.children.flatMap((frame, i) => (frame.active ? [i] : []));
 
 describe("the loading overlay", () => {
-  it("is down when Main starts, and up over everything while the game bundle loads in the background", async () => {
+  it("stays down through the background loads, and is up over everything while a start waits for the game bundle", async () => {
     const { h } = bootHarness({ prepare: (harness) => harness.source.delay("gameform/*", { ms: 2000 }) });
     await untilHome(h);
     const overlay = h.node("Canvas/transitionForm");
     expect(overlay.active).toBe(false);
     await h.advance(1);
+    expect(overlay.active).toBe(false);
+    Lite.myGame.startGame(1);
     expect(overlay.active).toBe(true);
     expect(overlay.zIndex).toBe(MAX_Z_INDEX);
     expect(h.drawn().at(-1)!.isChildOf(overlay)).toBe(true);

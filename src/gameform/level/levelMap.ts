@@ -9,6 +9,7 @@ import type { LevelScene } from "../../main/LevelScene";
 import { kindFields, kindOf, type ItemKinds } from "./itemKinds";
 import { levelDropItem } from "./levelDropItem";
 import type { levelItem, LevelItemData } from "./levelItem";
+import { playWinFlourish } from "./roomFeedback";
 import { drawSlotSilhouettes } from "./slotSilhouettes";
 
 /** The wipe that closes a level, and the kind of wipe it plays. */
@@ -162,10 +163,16 @@ export class levelMap extends EntityLogic implements LevelScene {
     else this.onLoss();
   }
 
-  /** Between the count reaching the total and the closing wipe: the win's sound, and the tidied room stays on screen a moment. */
+  /** Between the count reaching the total and the closing wipe: the win's sound, and the tidied room stays on screen a moment with its win's moment. */
   protected onWin(): void {
     Lite.audio?.playAudio(LevelSound.win);
+    this.playWinMoment();
     this.scheduleOnce(() => this.closeLevel(() => this.events.publishNow(FrameworkEvent.GAME_STATE_OVER, { isWin: true })), WIN_HOLD_S);
+  }
+
+  /** The won room's moment during the hold: its places glow under a sparkle, unless the room has a light or confetti of its own. */
+  protected playWinMoment(): void {
+    playWinFlourish(this.view, this.hideItemNode);
   }
 
   /**

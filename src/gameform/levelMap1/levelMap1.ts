@@ -57,14 +57,20 @@ export class levelMap1 extends levelMap implements OrderedLevel {
     if (this.labCountdown) this.showTime(this.labCountdown);
   }
 
-  /** The win lights the room and puts the finished text on the display. */
+  /** The room with a light lights it; the others have the base's flourish. */
+  protected override playWinMoment(): void {
+    const light = this.view.getChildByName(LIGHT_NODE);
+    if (!light) {
+      super.playWinMoment();
+      return;
+    }
+    light.active = true;
+    if (this.LogicData?.resID === LIGHT_RES_ID) light.getComponent(ArmatureDisplay)?.playAnimation(LIGHT_ANIMATION, -1);
+  }
+
+  /** The win puts the finished text on the display. */
   protected override onWin(): void {
     super.onWin();
-    const light = this.view.getChildByName(LIGHT_NODE);
-    if (light) {
-      light.active = true;
-      if (this.LogicData?.resID === LIGHT_RES_ID) light.getComponent(ArmatureDisplay)?.playAnimation(LIGHT_ANIMATION, -1);
-    }
     const label = this.labCountdown;
     if (label) {
       label.string = "";

@@ -157,11 +157,14 @@ export class levelMap2 extends levelMap {
     this.events.publishNow(FrameworkEvent.SHOW_BUBBLE_NODE, false);
   }
 
-  /** The sheet goes and the room lights up. */
+  /** The sheet goes at the win. */
   protected override onWin(): void {
     super.onWin();
     this.putSheetAway();
-    // The light's display plays its animation as soon as it is shown.
+  }
+
+  /** The room lights up: the light's display plays its animation as soon as it is shown. */
+  protected override playWinMoment(): void {
     const light = this.view.getChildByName(LIGHT_NODE);
     if (light) light.active = true;
   }

@@ -38,11 +38,15 @@ export class levelMap5 extends levelMap {
     return [{ kind: levelDollsItem, slots: (doll, { items }) => items.filter((other) => other.name !== doll.name), fields: { isPutOverCanMove: true, row: this.row } }];
   }
 
-  /** The confetti goes off and the dolls gather in the middle of the shelf. */
+  /** The dolls gather in the middle of the shelf. */
   protected override onWin(): void {
     super.onWin();
-    if (this.particle) this.particle.active = true;
     this.events.publishNow(FrameworkEvent.Dolls_OVER);
+  }
+
+  /** The confetti goes off. */
+  protected override playWinMoment(): void {
+    if (this.particle) this.particle.active = true;
   }
 }
 registerComponent("levelMap5", levelMap5);

@@ -50,6 +50,13 @@ const NONE: AutomationProviders = {
 export class AutomationRegistry {
   private readonly layers: Partial<AutomationProviders>[] = [];
 
+  /**
+   * While true, the level's countdown does not tick: a scripted player on a
+   * slow machine plays without the clock running out. Off unless automation
+   * turns it on; the game only reads it.
+   */
+  countdownHeld = false;
+
   /** Adds providers on top of those already given; the returned function takes them away again. */
   provide(providers: Partial<AutomationProviders>): () => void {
     const layer = { ...providers };
@@ -60,9 +67,10 @@ export class AutomationRegistry {
     };
   }
 
-  /** Forgets every provider. */
+  /** Forgets every provider and lets the countdown run again. */
   clear(): void {
     this.layers.length = 0;
+    this.countdownHeld = false;
   }
 
   /** The topmost provider of one read-out. */

@@ -1,4 +1,5 @@
 import { callFunc, delayTime, DESIGN_SIZE, director, moveBy, registerComponent, sequence, tween, type FiniteTimeAction, type Node } from "../../engine";
+import { automation } from "../../engine/automation/AutomationRegistry";
 import { PlatformServices } from "../../platform/PlatformServices";
 import { Bundles } from "../../main/Bundles";
 import { EntityLogic, type LogicData } from "../../main/EntityLogic";
@@ -135,8 +136,9 @@ export class levelMap extends EntityLogic implements LevelScene {
     this.schedule(this.tick, 1);
   }
 
+  /** One second gone; a second skipped while automation holds the countdown. */
   onChangeCountdown(): void {
-    if (Lite.myGame.isGameOver) return;
+    if (Lite.myGame.isGameOver || automation.countdownHeld) return;
     this.countdownNum--;
     if (this.countdownNum === CAT_AT_S) this.events.publishNow(FrameworkEvent.SHOW_MIAO_ANIM);
     if (this.countdownNum <= 0) {

@@ -35,7 +35,7 @@ export interface NodeState {
 
 /**
  * What `window.orvanta` offers to tests and tools: read-only, except the time
- * scale. Node paths start at an open form or shown entity, or with "scene:" at
+ * scale and the countdown's hold. Node paths start at an open form or shown entity, or with "scene:" at
  * the running scene's root.
  */
 export interface OrvantaAutomation {
@@ -53,6 +53,8 @@ export interface OrvantaAutomation {
   /** The frames the main loop has stepped and the lengths of the latest ones. */
   steps(): StepRecord;
   timeScale: number;
+  /** While true the level's countdown stands still; everything else runs on. */
+  countdownHeld: boolean;
 }
 
 export interface SurfaceScreen {
@@ -113,6 +115,12 @@ export function createAutomationSurface(registry: AutomationRegistry, screen: Su
     },
     set timeScale(value: number) {
       screen.setTimeScale(Number(value));
+    },
+    get countdownHeld() {
+      return registry.countdownHeld;
+    },
+    set countdownHeld(value: boolean) {
+      registry.countdownHeld = value === true;
     },
   };
   return Object.freeze(surface);

@@ -58,6 +58,20 @@ describe("the countdown", () => {
     expect(level.countdownNum).toBe(0);
     expect(countdownEvents()).toEqual(after);
   });
+
+  it("stands still while automation holds it, the rest of the room running on, and ticks on from there once let go", async () => {
+    const { h, at, level } = await playTestLevel({ countdownTime: 10 });
+    await h.advance(2);
+    automation.countdownHeld = true;
+    await h.advance(20);
+    expect(level.countdownNum).toBe(8);
+    await h.drag(at("view/showItemNode/book"), at("view/hideItemNode/book"), 0.2);
+    expect(level.itemNumCur).toBe(1);
+    automation.countdownHeld = false;
+    await h.advance(3);
+    expect(level.countdownNum).toBe(5);
+    expect(Lite.myGame.isGameOver).toBe(false);
+  });
 });
 
 describe("fitting the playfield", () => {

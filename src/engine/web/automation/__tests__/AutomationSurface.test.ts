@@ -142,10 +142,18 @@ describe("the automation surface", () => {
     expect(surface.sounds()).toEqual(names.slice(10));
   });
 
-  it("is read-only but for the time scale", () => {
+  it("is read-only but for the time scale and the countdown's hold", () => {
     surface.timeScale = 4;
     expect(timeScale).toBe(4);
     expect(surface.timeScale).toBe(4);
+    surface.countdownHeld = true;
+    expect([registry.countdownHeld, surface.countdownHeld]).toEqual([true, true]);
+    // Only a real true holds it; the registry's reset lets it go.
+    (surface as { countdownHeld: unknown }).countdownHeld = "yes";
+    expect(registry.countdownHeld).toBe(false);
+    surface.countdownHeld = true;
+    registry.clear();
+    expect(surface.countdownHeld).toBe(false);
     expect(() => {
       (surface as { forms: unknown }).forms = () => ["x"];
     }).toThrow(TypeError);

@@ -1,30 +1,15 @@
 import { describe, expect, it } from "vitest";
-import type { gameEntry } from "../src/main/gameEntry";
-import { DESKTOP, PHONE, type GamePage } from "./helpers/GamePage";
+import { DESKTOP, LONG_PLAY, PHONE, type GamePage } from "./helpers/GamePage";
 import { useGamePages } from "./helpers/useGamePages";
-
-declare const Lite: gameEntry;
 
 const pages = useGamePages();
 
-const HOME = "homeForm";
-const CARDS = `${HOME}/levelWindow/view/scroll/view/content/levelLayout`;
 const ROOM = "level3/view";
 const PAINTING = `${ROOM}/showItemNode/bubble1`;
 const LAYOUT = `${ROOM}/bubbleNode/layout`;
 
-/** Home, the level list, the first card: the room has landed. */
-async function playFirstLevel(game: GamePage): Promise<void> {
-  await game.waitForNode(`${HOME}/btnPlayGame`);
-  await game.page.waitForFunction(() => !!(window as unknown as { foo1?: object }).foo1 && !Lite.ui.canvasRoot?.children.some((c) => c.getComponent("TransitionBase")?.node.activeInHierarchy), null, { timeout: 15_000 });
-  await game.page.waitForTimeout(600);
-  await game.tap(`${HOME}/btnPlayGame`);
-  await game.waitForNode(`${CARDS}/levelItem[0]`);
-  await game.page.waitForFunction(() => !window.orvanta!.forms().includes("transitionForm"));
-  await game.tap(`${CARDS}/levelItem[0]`);
-  await game.waitForNode(PAINTING, 15_000);
-  await game.page.waitForFunction((p) => window.orvanta!.node(p)?.y === 0, ROOM);
-}
+/** Home, the level list, the first card, the countdown held: the room has landed. */
+const playFirstLevel = (game: GamePage): Promise<void> => game.openLevel(1, "level3");
 
 /** Indices of the bubbles still intact. */
 async function intact(game: GamePage): Promise<number[]> {
@@ -34,17 +19,11 @@ async function intact(game: GamePage): Promise<number[]> {
   }, LAYOUT);
 }
 
-/** Drags a thing by the offset from its centre to its place's centre. */
-async function put(game: GamePage, item: string, place: string): Promise<void> {
-  const from = (await game.rect(item))!;
-  const to = (await game.rect(place))!;
-  await game.drag(item, to.x + to.width / 2 - (from.x + from.width / 2), to.y + to.height / 2 - (from.y + from.height / 2), 20);
-}
-
 describe("the bubble-wrap room in the browser", () => {
-  it("is a new player's first game: popped by taps and swipes, tidied by drags, and won", async (test) => {
+  it("is a new player's first game: popped by taps and swipes, tidied by drags, and won", { timeout: LONG_PLAY }, async (test) => {
     const game = await pages.open(test, { viewport: PHONE, touch: true });
     await playFirstLevel(game);
+    const { countdownNum } = (await game.level())!;
     await game.screenshot("bubble-start");
 
     await game.tap(PAINTING);
@@ -52,8 +31,8 @@ describe("the bubble-wrap room in the browser", () => {
     await game.screenshot("bubble-sheet");
     // A swipe along each row, then taps for any left.
     for (let row = 0; row < 10; row++) {
-      const first = (await game.rect(`${LAYOUT}/bubbleItem[${row * 9}]`))!;
-      const last = (await game.rect(`${LAYOUT}/bubbleItem[${row * 9 + 8}]`))!;
+      const first = await game.box(`${LAYOUT}/bubbleItem[${row * 9}]`);
+      const last = await game.box(`${LAYOUT}/bubbleItem[${row * 9 + 8}]`);
       await game.drag(`${LAYOUT}/bubbleItem[${row * 9}]`, last.x - first.x, 0, 24);
     }
     const swiped = 45 - (await intact(game)).length;
@@ -61,24 +40,22 @@ describe("the bubble-wrap room in the browser", () => {
     for (const i of await intact(game)) await game.tap(`${LAYOUT}/bubbleItem[${i}]`);
     await game.page.waitForFunction((p) => window.orvanta!.node(p)?.active === false, `${ROOM}/bubbleNode`);
 
-    await put(game, `${ROOM}/showItemNode/2`, `${ROOM}/hideItemNode/2`);
-    await put(game, `${ROOM}/showItemNode/3`, `${ROOM}/hideItemNode/3`);
-    expect((await game.page.evaluate(() => window.orvanta!.level()))!.itemNumCur).toBe(2);
-    await put(game, PAINTING, `${ROOM}/hideItemNode/bubble1`);
-    const level = (await game.page.evaluate(() => window.orvanta!.level()))!;
-    expect(level).toMatchObject({ gameLevel: 1, itemNumCur: 3, itemNumTotal: 3, isGameOver: true });
-    await game.page.waitForTimeout(800);
+    await game.dragOnto(`${ROOM}/showItemNode/2`, `${ROOM}/hideItemNode/2`, 20);
+    await game.dragOnto(`${ROOM}/showItemNode/3`, `${ROOM}/hideItemNode/3`, 20);
+    expect((await game.level())!.itemNumCur).toBe(2);
+    await game.dragOnto(PAINTING, `${ROOM}/hideItemNode/bubble1`, 20);
+    // Won on the moves alone: the held countdown never ticked.
+    expect(await game.level()).toMatchObject({ gameLevel: 1, itemNumCur: 3, itemNumTotal: 3, isGameOver: true, countdownNum });
     await game.screenshot("bubble-win");
-    await game.setTimeScale(4);
-    await game.waitForForm("endForm", 20_000);
-  }, 150_000);
+    await game.waitForWinScreen();
+  });
 
   it("holds up in the desktop column", async (test) => {
     const game = await pages.open(test, { viewport: DESKTOP });
     await playFirstLevel(game);
     const shot = await game.screenshot("bubble-desktop");
     for (const path of [PAINTING, `${ROOM}/showItemNode/2`, `${ROOM}/showItemNode/3`]) {
-      const box = (await game.rect(path))!;
+      const box = await game.box(path);
       expect(box.x).toBeGreaterThan(0);
       expect(box.x + box.width).toBeLessThan(shot.width);
       expect(box.y + box.height).toBeLessThan(shot.height);

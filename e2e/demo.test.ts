@@ -1,5 +1,5 @@
 import { describe, expect, it, type TestContext } from "vitest";
-import { DESKTOP, GamePage, PHONE, launchBrowser, type OpenOptions } from "./helpers/GamePage";
+import { DESKTOP, FROZEN, GamePage, PHONE, launchBrowser, type OpenOptions } from "./helpers/GamePage";
 import { useGamePages } from "./helpers/useGamePages";
 import { colourDistance, hex, pixelAt, type Pixels } from "./helpers/png";
 import { DESIGN_SIZE } from "../src/engine/Director";
@@ -32,17 +32,17 @@ describe("the demo scene in the browser", () => {
     const game = await openDemo(test);
     const shot = await game.screenshot();
 
-    const cushion = (await game.rect("demo/dragItem"))!;
+    const cushion = await game.box("demo/dragItem");
     const fill = pixelAt(shot, cushion.x + cushion.width * 0.2, cushion.y + cushion.height / 2);
     expect(colourDistance(fill, hex("#f6b8c4"))).toBeLessThan(20);
 
-    const title = (await game.rect("demo/title"))!;
+    const title = await game.box("demo/title");
     expect(countNear(shot, title, "#8a5a44", 30)).toBeGreaterThan(150);
     expect(countNear(shot, title, "#ffffff", 4)).toBeGreaterThan(100);
 
     // The stripes reach beyond the mask box's bottom edge; only what is inside shows.
-    const box = (await game.rect("demo/maskBox"))!;
-    const stripes = (await game.rect("demo/maskBox/stripes"))!;
+    const box = await game.box("demo/maskBox");
+    const stripes = await game.box("demo/maskBox/stripes");
     expect(stripes.y + stripes.height).toBeGreaterThan(box.y + box.height + 30);
     expect(countNear(shot, box, "#bfe3d0", 24, 4) + countNear(shot, box, "#8fcaa9", 24, 4)).toBeGreaterThan(
       box.width * box.height * 0.8,
@@ -51,7 +51,7 @@ describe("the demo scene in the browser", () => {
     expect(countNear(shot, below, "#bfe3d0") + countNear(shot, below, "#8fcaa9")).toBe(0);
 
     // The inverted ellipse makes a hole: the middle shows the background, the corners the panel.
-    const hole = (await game.rect("demo/holeBox"))!;
+    const hole = await game.box("demo/holeBox");
     expect(colourDistance(pixelAt(shot, hole.x + hole.width / 2, hole.y + hole.height / 2), hex(BACKGROUND))).toBeLessThan(6);
     expect(colourDistance(pixelAt(shot, hole.x + hole.width * 0.08, hole.y + hole.height * 0.92), hex("#cdbdf0"))).toBeLessThan(20);
 
@@ -65,13 +65,13 @@ describe("the demo scene in the browser", () => {
     expect(score.width).toBeCloseTo(drawnWidth, 0);
 
     // A radial fill of three quarters, counterclockwise from the right, leaves the lower right quarter empty.
-    const timer = (await game.rect("demo/timer"))!;
+    const timer = await game.box("demo/timer");
     const at = (fx: number, fy: number) => pixelAt(shot, timer.x + timer.width * fx, timer.y + timer.height * fy);
     expect(colourDistance(at(0.7, 0.3), hex("#cdbdf0"))).toBeLessThan(20);
     expect(colourDistance(at(0.3, 0.7), hex("#cdbdf0"))).toBeLessThan(20);
     expect(colourDistance(at(0.7, 0.7), hex(BACKGROUND))).toBeLessThan(6);
 
-    const shapes = (await game.rect("demo/shapes"))!;
+    const shapes = await game.box("demo/shapes");
     expect(countNear(shot, shapes, "#9fc6e8", 16)).toBeGreaterThan(500);
   });
 
@@ -102,18 +102,18 @@ describe("the demo scene in the browser", () => {
   it("draws the tween-driven star where its tween has moved it", async (test) => {
     const game = await openDemo(test);
     const starPixels = async (): Promise<{ x: number; count: number }> => {
-      await game.setTimeScale(1e-6);
-      await game.page.waitForTimeout(50);
+      await game.setTimeScale(FROZEN);
+      // The frame drawn with the star standing still.
+      await game.nextFrame();
       const x = (await game.node("demo/star"))!.x;
       const shot = await game.screenshot();
-      const count = countNear(shot, (await game.rect("demo/star"))!, "#ffd36e", 24);
+      const count = countNear(shot, await game.box("demo/star"), "#ffd36e", 24);
       await game.setTimeScale(1);
       return { x, count };
     };
     const first = await starPixels();
-    await game.page.waitForTimeout(600);
+    await game.page.waitForFunction((x) => Math.abs(window.orvanta!.node("demo/star")!.x - x) > 40, first.x);
     const second = await starPixels();
-    expect(Math.abs(second.x - first.x)).toBeGreaterThan(40);
     expect(first.count).toBeGreaterThan(800);
     expect(second.count).toBeGreaterThan(800);
   });
@@ -125,10 +125,10 @@ describe("the demo scene in the browser", () => {
     const game = await openDemo(test, { viewport, touch });
     const scale = viewport.height / DESIGN_SIZE.height;
     const before = (await game.node("demo/dragItem"))!;
-    const boxBefore = (await game.rect("demo/dragItem"))!;
+    const boxBefore = await game.box("demo/dragItem");
     await game.drag("demo/dragItem", 60, -90);
     const after = (await game.node("demo/dragItem"))!;
-    const boxAfter = (await game.rect("demo/dragItem"))!;
+    const boxAfter = await game.box("demo/dragItem");
     expect(after.x - before.x).toBeCloseTo(60 / scale, 0);
     expect(after.y - before.y).toBeCloseTo(90 / scale, 0);
     expect(boxAfter.x - boxBefore.x).toBeCloseTo(60, 0);
@@ -202,12 +202,12 @@ describe("the demo scene in the browser", () => {
     await game.page.waitForFunction((w) => window.orvanta!.node("demo")!.width !== w, narrow);
     const column = Math.round(DESKTOP.height * 0.75);
     expect(await canvasBox()).toEqual({ x: (DESKTOP.width - column) / 2, y: 0, width: column, height: DESKTOP.height });
-    const root = (await game.rect("demo"))!;
+    const root = await game.box("demo");
     expect(root.x).toBeCloseTo((DESKTOP.width - column) / 2, 3);
     expect(root.width).toBeCloseTo(column, 3);
     expect((await game.node("demo"))!.width).toBeCloseTo((column * DESIGN_SIZE.height) / DESKTOP.height, 3);
     // Beside the column the page's own decoration shows, not the game's background.
-    await game.page.waitForTimeout(100);
+    await game.nextFrame();
     const shot = await game.screenshot();
     expect(colourDistance(pixelAt(shot, 150, 300), hex(BACKGROUND))).toBeGreaterThan(6);
   });
@@ -219,8 +219,8 @@ describe("the demo scene in the browser", () => {
       },
     });
     const shot = await game.screenshot();
-    expect(countNear(shot, (await game.rect("demo/star"))!, "#ffd36e", 24)).toBe(0);
-    const cushion = (await game.rect("demo/dragItem"))!;
+    expect(countNear(shot, await game.box("demo/star"), "#ffd36e", 24)).toBe(0);
+    const cushion = await game.box("demo/dragItem");
     expect(colourDistance(pixelAt(shot, cushion.x + cushion.width * 0.2, cushion.y + cushion.height / 2), hex("#f6b8c4"))).toBeLessThan(20);
     // The browser's note about the blocked request, and the demo's own report of the error it was given.
     expect(game.errors.length).toBeGreaterThanOrEqual(2);
@@ -250,7 +250,7 @@ describe("pointer input in the browser", () => {
   ])("ends a drag as a cancel when $what", async ({ interrupt }, test) => {
     const game = await openDemo(test, { viewport: DESKTOP });
     const start = (await game.node("demo/dragItem"))!;
-    const box = (await game.rect("demo/dragItem"))!;
+    const box = await game.box("demo/dragItem");
     const { mouse } = game.page;
     await mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await mouse.down();
@@ -261,20 +261,20 @@ describe("pointer input in the browser", () => {
     await expect.poll(async () => (await game.node("demo/dragItem"))!.x).toBe(start.x);
     await mouse.move(box.x + 200, box.y + 200, { steps: 4 });
     await mouse.up();
-    await game.page.waitForTimeout(50);
+    await game.nextFrame();
     expect(await game.node("demo/dragItem")).toMatchObject({ x: start.x, y: start.y });
   });
 
   it("follows one finger at a time: a second one is ignored until the first lifts", async (test) => {
     const game = await openDemo(test, { touch: true });
     const start = (await game.node("demo/dragItem"))!;
-    const box = (await game.rect("demo/dragItem"))!;
+    const box = await game.box("demo/dragItem");
     const a = { id: 0, x: box.x + box.width / 2, y: box.y + box.height / 2 };
     const b = { id: 1, x: 200, y: 700 };
     await game.touchPoints("touchStart", [a]);
     await game.touchPoints("touchStart", [a, b]);
     for (let i = 1; i <= 4; i++) await game.touchPoints("touchMove", [a, { ...b, y: b.y - 20 * i }]);
-    await game.page.waitForTimeout(50);
+    await game.nextFrame();
     expect((await game.node("demo/dragItem"))!.y).toBe(start.y);
     for (let i = 1; i <= 4; i++) await game.touchPoints("touchMove", [{ ...a, x: a.x + 10 * i }, { ...b, y: b.y - 80 }]);
     await game.touchPoints("touchEnd", []);

@@ -1,62 +1,49 @@
 import { describe, expect, inject, it } from "vitest";
-import type { PlatformServices } from "../src/platform/PlatformServices";
 import type { ScreenBox } from "../src/engine/web/automation/AutomationSurface";
-import { DESKTOP, PHONE, type GamePage } from "./helpers/GamePage";
+import { DESKTOP, LONG_PLAY, PHONE, type GamePage, type Point } from "./helpers/GamePage";
 import { useGamePages } from "./helpers/useGamePages";
 
-declare global {
-  interface Window {
-    PlatformServices?: typeof PlatformServices;
-  }
-}
-
 const pages = useGamePages();
-// The build of the "e2e" mode puts the event bus on the page.
+// The build of the "e2e" mode plays the dolls as game level 3.
 const baseUrl = inject("testRoomUrl");
 
-const HOME = "homeForm";
 const ROOM = "level5";
 const DOLLS = `${ROOM}/view/showItemNode`;
 
-/**
- * The dolls started as the level list's card starts them ("GAME_STATE_START"
- * with the level's ID), on the home screen, and the room landed.
- */
+/** The dolls started as the level list's card starts them, the countdown held, and the room landed. */
 async function playDolls(game: GamePage): Promise<void> {
-  await game.waitForForm(HOME);
-  await game.page.evaluate(() => window.PlatformServices!.instance.events.publishNow("GAME_STATE_START", 3));
-  await game.waitForNode(`${DOLLS}/6`, 15_000);
-  await game.page.waitForFunction((view) => window.orvanta!.node(view)?.y === 0, `${ROOM}/view`);
+  await game.holdCountdown();
+  await game.startLevel(3);
+  await game.waitForRoom(ROOM);
 }
 
-const level = (game: GamePage) => game.page.evaluate(() => window.orvanta!.level());
-const foot = (box: ScreenBox) => ({ x: box.x + box.width / 2, y: box.y + box.height });
+const foot = (box: ScreenBox): Point => ({ x: box.x + box.width / 2, y: box.y + box.height });
 
-/** Real pointer moves, about a frame apart, in a straight line. */
-async function glide(game: GamePage, from: { x: number; y: number }, to: { x: number; y: number }, steps = 8): Promise<void> {
+/** Real pointer moves, a frame apart, in a straight line. */
+async function glide(game: GamePage, from: Point, to: Point, steps = 8): Promise<void> {
   for (let i = 1; i <= steps; i++) {
     await game.page.mouse.move(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
-    await game.page.waitForTimeout(16);
+    await game.nextFrame();
   }
 }
 
 /** Picks doll `carried` up, lifts it above the row, carries it over doll `target` and brings it straight down onto it. */
 async function nest(game: GamePage, carried: number, target: number): Promise<void> {
-  const start = (await game.rect(`${DOLLS}/${carried}`))!;
+  const start = await game.box(`${DOLLS}/${carried}`);
   const grab = { x: start.x + start.width / 2, y: start.y + start.height * 0.75 };
-  const high = foot((await game.rect(`${DOLLS}/${target}`))!).y - 200;
+  const high = foot(await game.box(`${DOLLS}/${target}`)).y - 200;
   await game.page.mouse.move(grab.x, grab.y);
   await game.page.mouse.down();
   await glide(game, grab, { x: grab.x, y: high });
-  const over = { x: foot((await game.rect(`${DOLLS}/${target}`))!).x, y: high };
+  const over = { x: foot(await game.box(`${DOLLS}/${target}`)).x, y: high };
   await glide(game, { x: grab.x, y: high }, over);
-  await glide(game, over, { x: over.x, y: foot((await game.rect(`${DOLLS}/${target}`))!).y - 2 }, 12);
+  await glide(game, over, { x: over.x, y: foot(await game.box(`${DOLLS}/${target}`)).y - 2 }, 12);
   await game.page.mouse.up();
 }
 
 /** No doll hides another or leaves the screen at the start. */
 async function expectRowOnScreen(game: GamePage, viewport: { width: number; height: number }): Promise<void> {
-  const boxes = await Promise.all([1, 2, 3, 4, 5, 6].map(async (n) => (await game.rect(`${DOLLS}/${n}`))!));
+  const boxes = await Promise.all([1, 2, 3, 4, 5, 6].map((n) => game.box(`${DOLLS}/${n}`)));
   for (const b of boxes) {
     expect(b.x).toBeGreaterThanOrEqual(0);
     expect(b.x + b.width).toBeLessThanOrEqual(viewport.width);
@@ -68,26 +55,25 @@ async function expectRowOnScreen(game: GamePage, viewport: { width: number; heig
 }
 
 describe("the nesting dolls in the browser", () => {
-  it("are nested one into the next with real drags, started as its card starts it, to the result screen's win", async (test) => {
+  it("are nested one into the next with real drags, started as its card starts it, to the result screen's win", { timeout: LONG_PLAY }, async (test) => {
     const game = await pages.open(test, { baseUrl, viewport: PHONE });
     await playDolls(game);
-    expect(await level(game)).toMatchObject({ gameLevel: 3, resID: 5, itemNumCur: 0, itemNumTotal: 5 });
+    const start = (await game.level())!;
+    expect(start).toMatchObject({ gameLevel: 3, resID: 5, itemNumCur: 0, itemNumTotal: 5 });
     await expectRowOnScreen(game, PHONE);
     await game.screenshot("dolls-start");
 
     for (let n = 2; n <= 6; n++) {
       await nest(game, n, n - 1);
-      await game.page.waitForTimeout(400);
-      expect((await level(game))!.itemNumCur, `after doll ${n}`).toBe(n - 1);
+      // Counted once the doll has slid down into the next.
+      await game.page.waitForFunction((done) => window.orvanta!.level()!.itemNumCur >= done, n - 1);
+      expect((await game.level())!.itemNumCur, `after doll ${n}`).toBe(n - 1);
     }
-    expect(await level(game)).toMatchObject({ isGameOver: true });
-    expect((await level(game))!.countdownNum).toBeGreaterThanOrEqual(20);
-    await game.page.waitForTimeout(600);
+    // Won on the moves alone: the held countdown never ticked.
+    expect(await game.level()).toMatchObject({ isGameOver: true, countdownNum: start.countdownNum });
     await game.screenshot("dolls-win");
 
-    await game.setTimeScale(4);
-    await game.waitForForm("endForm", 20_000);
-    await game.page.waitForFunction(() => window.orvanta!.node("endForm/win")?.active === true);
+    await game.waitForWinScreen();
     expect(game.errors).toEqual([]);
   });
 

@@ -14,47 +14,16 @@ const HOME = "homeForm";
 const CARDS = `${HOME}/levelWindow/view/scroll/view/content/levelLayout`;
 const TICKS = `${HOME}/levelWindow/view/scroll/view/content/selectLayout`;
 
-/**
- * The home screen up and no overlay over it for half a second (the game and
- * result bundles load behind it in the background).
- */
-async function home(game: GamePage): Promise<void> {
-  await game.waitForForm(HOME);
-  await game.waitForNode(`${HOME}/btnPlayGame`);
-  await game.page.waitForFunction(
-    () => {
-      const w = window as unknown as { foo1?: object; overlayClearSince?: number };
-      const overlay = Lite.ui.canvasRoot?.children.find((c) => c.getComponent("TransitionBase"));
-      if (!w.foo1 || !overlay || overlay.activeInHierarchy) {
-        w.overlayClearSince = undefined;
-        return false;
-      }
-      w.overlayClearSince ??= performance.now();
-      return performance.now() - w.overlayClearSince > 500;
-    },
-    null,
-    { timeout: 15_000, polling: 50 },
-  );
-}
-
-/** Taps start and waits until the wipe has gone with the level selection open under it. */
-async function openLevels(game: GamePage): Promise<void> {
-  await game.tap(`${HOME}/btnPlayGame`);
-  await game.page.waitForFunction(() => window.orvanta!.forms().includes("transitionForm"));
-  await game.waitForNode(`${CARDS}/levelItem[1]`);
-  await game.page.waitForFunction(() => !window.orvanta!.forms().includes("transitionForm"));
-}
-
 const active = async (game: GamePage, path: string): Promise<boolean | undefined> => (await game.node(path))?.active;
 
 describe("the home screen in the browser", () => {
   it("a new player starts on it with 3-3, and start wipes over to the level list with level 2 behind a video", async (test) => {
     const game = await pages.open(test);
-    await home(game);
+    await game.waitForReady();
     const power = await game.page.evaluate(() => (Lite.ui.getUIForm("homeForm") as homeForm).labPower?.string);
     expect(power).toBe("3-3");
 
-    await openLevels(game);
+    await game.openLevelList();
     expect(await game.page.evaluate(() => window.orvanta!.entities().filter((e) => e === "levelItem").length)).toBe(11);
     expect(await active(game, `${CARDS}/levelItem[0]/imgVideo`)).toBe(false);
     expect(await active(game, `${TICKS}/levelSelectItem[0]/select`)).toBe(true);
@@ -65,7 +34,7 @@ describe("the home screen in the browser", () => {
     await game.setTimeScale(10);
     await game.tap(`${CARDS}/levelItem[1]`);
     await game.page.waitForSelector('[data-host-sim="video"]');
-    await game.page.waitForSelector('[data-host-sim="finish"]:enabled', { timeout: 30_000 });
+    await game.page.waitForSelector('[data-host-sim="finish"]:enabled');
     await game.page.click('[data-host-sim="finish"]');
     await game.page.waitForFunction((p) => window.orvanta!.node(p)?.active === false, `${CARDS}/levelItem[1]/imgVideo`);
     expect(await active(game, `${TICKS}/levelSelectItem[1]/select`)).toBe(true);
@@ -110,10 +79,10 @@ describe("the home screen in the browser", () => {
 
   it("the music button silences the music and brings it back, its record showing which", async (test) => {
     const game = await pages.open(test);
-    await home(game);
+    await game.waitForReady();
     const record = async (): Promise<{ mint: number; grey: number }> => {
       const shot = await game.screenshot();
-      const box = (await game.rect(`${HOME}/btnMusic`))!;
+      const box = await game.box(`${HOME}/btnMusic`);
       return { mint: share(shot, box, ["#bfe3d0"]), grey: share(shot, box, ["#eadfd8"]) };
     };
     const bgmStarts = () => game.page.evaluate(() => window.orvanta!.sounds().filter((s) => s === "bgm").length);
@@ -123,17 +92,15 @@ describe("the home screen in the browser", () => {
 
     await game.tap(`${HOME}/btnMusic`);
     await game.page.waitForFunction(() => window.orvanta!.setting("isMute") === true);
-    await game.page.waitForTimeout(300);
-    const silent = await record();
-    expect(silent.grey).toBeGreaterThan(0.12);
-    expect(silent.mint).toBeLessThan(0.05);
+    // The record is drawn anew a frame or so later.
+    await expect.poll(async () => (await record()).grey).toBeGreaterThan(0.12);
+    expect((await record()).mint).toBeLessThan(0.05);
     expect(await game.page.evaluate(() => Lite.audio!.isMute)).toBe(true);
 
     await game.tap(`${HOME}/btnMusic`);
     await game.page.waitForFunction(() => window.orvanta!.setting("isMute") === false);
-    await game.page.waitForTimeout(300);
+    await expect.poll(async () => (await record()).mint).toBeGreaterThan(0.12);
     expect(await bgmStarts()).toBe(2);
-    expect((await record()).mint).toBeGreaterThan(0.12);
   });
 
   it.for([
@@ -141,13 +108,12 @@ describe("the home screen in the browser", () => {
     ["desktop", DESKTOP],
   ] as const)("on a %s everything a player needs is on screen, on the home screen and in the level list", async ([name, viewport], test) => {
     const game = await pages.open(test, { viewport });
-    await home(game);
-    const column = await game.rect(HOME);
+    await game.waitForReady();
+    const column = await game.box(HOME);
     const inside = async (path: string): Promise<void> => {
-      const box = (await game.rect(path))!;
-      expect(box, path).toBeTruthy();
-      expect(box.x, path).toBeGreaterThanOrEqual(column!.x - 1);
-      expect(box.x + box.width, path).toBeLessThanOrEqual(column!.x + column!.width + 1);
+      const box = await game.box(path);
+      expect(box.x, path).toBeGreaterThanOrEqual(column.x - 1);
+      expect(box.x + box.width, path).toBeLessThanOrEqual(column.x + column.width + 1);
       expect(box.y, path).toBeGreaterThanOrEqual(-1);
       expect(box.y + box.height, path).toBeLessThanOrEqual(viewport.height + 1);
     };
@@ -157,22 +123,21 @@ describe("the home screen in the browser", () => {
     }
     // The start button is the coral call to tap (it breathes, so its box and the shot may be a
     // frame apart), the sign a butter board with the title.
-    expect(share(shot, (await game.rect(`${HOME}/btnPlayGame`))!, ["#f59e7d"])).toBeGreaterThan(0.2);
-    expect(share(shot, (await game.rect(`${HOME}/logo`))!, ["#fbe3a1"])).toBeGreaterThan(0.1);
+    expect(share(shot, await game.box(`${HOME}/btnPlayGame`), ["#f59e7d"])).toBeGreaterThan(0.2);
+    expect(share(shot, await game.box(`${HOME}/logo`), ["#fbe3a1"])).toBeGreaterThan(0.1);
 
-    await openLevels(game);
-    await game.page.waitForTimeout(300);
-    const levels = await game.screenshot(`home-${name}-levels`);
+    await game.openLevelList();
     await inside(`${HOME}/levelWindow/view`);
     for (const card of ["levelItem[0]", "levelItem[1]"]) await inside(`${CARDS}/${card}`);
-    const view = (await game.rect(`${HOME}/levelWindow/view/scroll/view`))!;
+    const view = await game.box(`${HOME}/levelWindow/view/scroll/view`);
     for (const card of ["levelItem[0]", "levelItem[1]"]) {
-      const box = (await game.rect(`${CARDS}/${card}`))!;
+      const box = await game.box(`${CARDS}/${card}`);
       expect(box.x).toBeGreaterThanOrEqual(view.x - 1);
       expect(box.x + box.width).toBeLessThanOrEqual(view.x + view.width + 1);
     }
-    // The first card's photo shows its room, not an empty frame.
-    const photo = (await game.rect(`${CARDS}/levelItem[0]/photo/imgIcon`))!;
-    expect(share(levels, photo, ["#fdeee2"], 6)).toBeLessThan(0.5);
+    // The first card's photo shows its room, not an empty frame, once its picture is drawn.
+    const photo = await game.box(`${CARDS}/levelItem[0]/photo/imgIcon`);
+    await expect.poll(async () => share(await game.screenshot(), photo, ["#fdeee2"], 6)).toBeLessThan(0.5);
+    await game.screenshot(`home-${name}-levels`);
   });
 });

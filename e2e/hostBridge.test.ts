@@ -2,14 +2,12 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import type { Advertisement_API } from "../src/main/Advertisement_API";
-import type { PlatformServices } from "../src/platform/PlatformServices";
 import type { GamePage } from "./helpers/GamePage";
 import { useGamePages } from "./helpers/useGamePages";
 
 declare global {
   interface Window {
     Advertisement_API?: typeof Advertisement_API;
-    PlatformServices?: typeof PlatformServices;
     /** What the test screens were paid, in order. */
     rewards?: string[];
   }
@@ -17,13 +15,15 @@ declare global {
 
 const pages = useGamePages();
 
-/** The home screen up and the game bundle loaded, so that every callback object is registered. */
+/** The game ready on its home screen, so that every callback object is registered. */
 async function openGame(test: Parameters<typeof pages.open>[0]): Promise<GamePage> {
   const game = await pages.open(test);
-  await game.waitForForm("homeForm");
-  await game.page.waitForFunction(() => typeof (window as unknown as { foo1?: object }).foo1 === "object", null, { timeout: 15_000 });
+  await game.waitForReady();
   return game;
 }
+
+/** Waits until the simulator's overlay has popped up: its CSS animations have run. */
+const settled = (game: GamePage) => game.page.waitForFunction(() => document.getAnimations().every((a) => a.playState === "finished"));
 
 /** Asks for reward kind n the way a screen does, with a test screen that records its reward. */
 async function requestVideo(game: GamePage, n: 1 | 2 | 3 | 4): Promise<void> {
@@ -112,7 +112,7 @@ describe("the host simulator in a plain browser", () => {
   it("looks finished at phone size", async (test) => {
     const game = await openGame(test);
     await requestVideo(game, 2);
-    await game.page.waitForTimeout(1500);
+    await settled(game);
     const dir = join(process.cwd(), "test-results");
     mkdirSync(dir, { recursive: true });
     await game.page.screenshot({ path: join(dir, "host-simulator-video.png") });
@@ -128,7 +128,7 @@ describe("the host simulator in a plain browser", () => {
 
     await game.page.evaluate(() => window.Advertisement_API!.insertAdverV());
     await game.page.waitForSelector('[data-host-sim="interstitial"]');
-    await game.page.waitForTimeout(400);
+    await settled(game);
     await game.page.screenshot({ path: join(dir, "host-simulator-interstitial.png") });
   });
 });

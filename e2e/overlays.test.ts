@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { PHONE, type GamePage } from "./helpers/GamePage";
+import { FROZEN, PHONE, type GamePage } from "./helpers/GamePage";
 import { useGamePages } from "./helpers/useGamePages";
 import { colourDistance, colourShare as share, hex, pixelAt, type Pixels } from "./helpers/png";
 import type { ScreenBox } from "../src/engine/web/automation/AutomationSurface";
@@ -10,20 +10,10 @@ declare const Lite: gameEntry;
 
 const pages = useGamePages();
 
-/** Effectively stops the game's clock (the time scale must stay positive). */
-const FROZEN = 1e-6;
-
 /** Takes a screenshot, kept in test-results/ to be looked at. */
 const shoot = (game: GamePage, name: string): Promise<Pixels> => game.screenshot(`overlays-${name}`);
 
 const WHOLE_SCREEN = { x: 0, y: 0, width: PHONE.width, height: PHONE.height };
-
-async function home(game: GamePage): Promise<void> {
-  await game.waitForForm("homeForm");
-  await game.waitForNode("homeForm/btnMusic");
-  // The background loads of the game and result bundles put the loading overlay up for a moment.
-  await game.page.waitForTimeout(1500);
-}
 
 /** Boxes of the toast's plate and text, in CSS pixels, from their world boxes (the phone's column fills the page). */
 async function toastBoxes(game: GamePage): Promise<{ plate: ScreenBox; text: ScreenBox }> {
@@ -45,13 +35,16 @@ async function toastBoxes(game: GamePage): Promise<{ plate: ScreenBox; text: Scr
 describe("overlays at phone size", () => {
   it("a toast is a cream plate inside the screen, its cocoa text inside the plate with a margin", async (test) => {
     const game = await pages.open(test);
-    await home(game);
+    await game.waitForReady();
     const message = "暂无可播放的视频，请稍后再试";
     await game.page.evaluate((text) => Lite.ui.showToast(text, 3), message);
     await game.page.waitForFunction((text) => window.orvanta!.toast() === text, message);
     // Past the pop, then held still.
-    await game.page.waitForTimeout(400);
-    await game.setTimeScale(FROZEN);
+    await game.page.waitForFunction((frozen) => {
+      if (Lite.ui.mToastForm!.node.getNumberOfRunningActions() > 0) return false;
+      window.orvanta!.timeScale = frozen;
+      return true;
+    }, FROZEN);
     const shot = await shoot(game, "toast");
     const { plate, text } = await toastBoxes(game);
 
@@ -69,8 +62,8 @@ describe("overlays at phone size", () => {
 
   it("a type 1 wipe covers the whole screen with its panel at the midpoint, and takes itself away", async (test) => {
     const game = await pages.open(test);
-    await home(game);
-    const logo = (await game.rect("homeForm/logo"))!;
+    await game.waitForReady();
+    const logo = await game.box("homeForm/logo");
     const butter = (shot: Pixels): number => share(shot, logo, ["#fbe3a1"], 10);
     // The sign's butter frame shows before the wipe and after it.
     expect(butter(await shoot(game, "home"))).toBeGreaterThan(0.15);
@@ -82,7 +75,7 @@ describe("overlays at phone size", () => {
       o.timeScale = 0.2;
       Lite.ui.pushUIForm("transitionForm", { type: 1, cb: () => (o.timeScale = 1e-6) }, null, "homeform");
     });
-    await game.page.waitForFunction(() => window.orvanta!.timeScale < 0.2, null, { timeout: 15_000 });
+    await game.page.waitForFunction(() => window.orvanta!.timeScale < 0.2);
     const shot = await shoot(game, "wipe-type1-midpoint");
     const y = (await game.node("transitionForm/track/animNode1"))!.y;
     expect(y).toBeLessThanOrEqual(-375);
@@ -104,8 +97,8 @@ describe("overlays at phone size", () => {
 
   it("a type 2 wipe unrolls its strips from the top, one after another, and leaves once all are down", async (test) => {
     const game = await pages.open(test);
-    await home(game);
-    const logo = (await game.rect("homeForm/logo"))!;
+    await game.waitForReady();
+    const logo = await game.box("homeForm/logo");
     const butter = (shot: Pixels): number => share(shot, logo, ["#fbe3a1"], 10);
     await game.setTimeScale(0.2);
     await game.page.evaluate(() => Lite.ui.pushUIForm("transitionForm", { type: 2 }, null, "homeform"));
@@ -113,8 +106,8 @@ describe("overlays at phone size", () => {
     await game.page.waitForFunction(() => (window.orvanta!.node("transitionForm/animNode2/strip1")?.scaleY ?? 0) >= 0.5);
     await game.setTimeScale(FROZEN);
     const shot = await shoot(game, "wipe-type2-unrolling");
-    const strip0 = (await game.rect("transitionForm/animNode2/strip0"))!;
-    const strip1 = (await game.rect("transitionForm/animNode2/strip1"))!;
+    const strip0 = await game.box("transitionForm/animNode2/strip0");
+    const strip1 = await game.box("transitionForm/animNode2/strip1");
     expect(strip0.y).toBeLessThanOrEqual(0);
     // The first strip is down: coral with cream paws across the top fifth.
     expect(share(shot, { x: 0, y: 4, width: PHONE.width, height: PHONE.height * 0.2 }, ["#f59e7d"], 6)).toBeGreaterThan(0.8);
@@ -136,10 +129,13 @@ describe("overlays at phone size", () => {
     // Bundle chunks asked for once the home screen is up (the game's, half a second after Main starts) are held
     // back; the background load shows nothing until a start needs it.
     let homeUp = false;
+    let letThrough = (): void => {};
+    const held = new Promise<void>((done) => (letThrough = done));
+    test.onTestFinished(() => letThrough());
     const game = await pages.open(test, {
       prepare: async (context) => {
         await context.route(/\/assets\/bundle-[^/]*\.js$/, async (route) => {
-          if (homeUp) await new Promise((r) => setTimeout(r, 4000));
+          if (homeUp) await held;
           await route.continue();
         });
       },
@@ -150,10 +146,10 @@ describe("overlays at phone size", () => {
     expect(await game.page.evaluate(() => Lite.ui.canvasRoot?.getChildByName("transitionForm")?.activeInHierarchy)).toBe(false);
     await game.page.evaluate(() => Lite.myGame.startGame(1));
     await game.page.waitForFunction(() => !!Lite.ui.canvasRoot?.getChildByName("transitionForm")?.activeInHierarchy);
-    await game.page.waitForTimeout(300);
-    const first = await shoot(game, "loading-overlay");
-    // The veil softens the home screen to near cream: the band of wallpaper between the sign and the start button.
-    expect(share(first, { x: 0, y: PHONE.height * 0.59, width: PHONE.width, height: PHONE.height * 0.05 }, ["#fff7ef"], 14)).toBeGreaterThan(0.9);
+    // The veil softens the home screen to near cream, once drawn: the band of wallpaper between the sign and the start button.
+    const band = { x: 0, y: PHONE.height * 0.59, width: PHONE.width, height: PHONE.height * 0.05 };
+    let first = await shoot(game, "loading-overlay");
+    await expect.poll(async () => share((first = await shoot(game, "loading-overlay")), band, ["#fff7ef"], 14)).toBeGreaterThan(0.9);
     // The row of paws under the card's parcel: another one is lit a moment later (a frame lasts 5 game frames).
     const paws = { x: PHONE.width / 2 - 60, y: PHONE.height / 2, width: 120, height: 40 };
     const changedSince = (later: Pixels): number => {
@@ -163,28 +159,22 @@ describe("overlays at phone size", () => {
       }
       return changed;
     };
-    let most = 0;
-    for (let i = 0; i < 5 && most <= 20; i++) {
-      await game.page.waitForTimeout(70);
-      most = Math.max(most, changedSince(await game.screenshot()));
-    }
-    expect(most).toBeGreaterThan(20);
+    await expect.poll(async () => changedSince(await game.screenshot())).toBeGreaterThan(20);
   });
 
   it("the agreement window keeps its text inside its panel", async (test) => {
     const game = await pages.open(test);
-    await home(game);
+    await game.waitForReady();
     await game.page.evaluate(() => {
       const root = Lite.ui.canvasRoot!;
       Lite.entity.showEntity("maskLayer", root);
       Lite.entity.showEntity("agreement", root);
     });
-    await game.waitForNode("agreement/content");
-    await game.page.waitForTimeout(200);
+    await game.waitUntilStill("agreement/content");
     await shoot(game, "agreement");
-    const panel = (await game.rect("agreement"))!;
+    const panel = await game.box("agreement");
     for (const part of ["agreement/title", "agreement/content"]) {
-      const box = (await game.rect(part))!;
+      const box = await game.box(part);
       expect(box.x).toBeGreaterThan(panel.x + 8);
       expect(box.x + box.width).toBeLessThan(panel.x + panel.width - 8);
       expect(box.y + box.height).toBeLessThan(panel.y + panel.height - 8);

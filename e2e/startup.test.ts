@@ -24,26 +24,30 @@ describe("starting the game in the browser", () => {
     const page = await context.newPage();
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
-    // Everything but the loading scene's own pictures is held back, so that the real progress stays
-    // at the level table and entity prefabs (45 %) and the time-driven stages must move the bar:
-    // their value passes 45 % after 1.7 s and reaches 80 % at 3 s of the scene's time.
+    // Everything but the loading scene's own pictures is held back until the bar has been seen moving,
+    // so that the real progress stays at the level table and entity prefabs (45 %) and the time-driven
+    // stages must move the bar: their value passes 45 % after 1.7 s and reaches 80 % at 3 s of the scene's time.
     const loadingPictures = new Set(readdirSync(LOADING_TEXTURES).map((f) => f.replace(/\.svg$/, "")));
+    let letThrough = (): void => {};
+    const held = new Promise<void>((done) => (letThrough = done));
     await page.route(/\/assets\/(bundle-[^/]*\.js|[^/]*\.svg)$/, async (route) => {
       const file = route.request().url().replace(/.*\//, "");
       const name = file.replace(/-[^-]*\.svg$/, "");
-      if (!file.endsWith(".svg") || !loadingPictures.has(name)) await new Promise((r) => setTimeout(r, 5000));
+      if (!file.endsWith(".svg") || !loadingPictures.has(name)) await held;
       await route.continue();
     });
     await page.goto(`${inject("baseUrl")}?automation`);
-    await page.waitForFunction(() => !!window.orvanta);
-    await page.waitForTimeout(500);
+    // The bar's mask is 825 units wide at 100 % and starts 275 units short.
+    const barAt = (percent: number) => page.waitForFunction((w) => (window.orvanta?.node("scene:Canvas/progressBar/mask")?.width ?? -Infinity) >= w, (825 * percent) / 100 - 275);
+    await barAt(10);
     const early = fillPixels(decodePng(await page.screenshot()));
-    await page.waitForTimeout(3000);
+    await barAt(80);
     const later = fillPixels(decodePng(await page.screenshot()));
     expect(later).toBeGreaterThan(early + 500);
     expect(await page.evaluate(() => window.orvanta!.forms())).toEqual([]);
 
-    await page.waitForFunction(() => window.orvanta!.forms().includes("homeForm"), null, { timeout: 15_000 });
+    letThrough();
+    await page.waitForFunction(() => window.orvanta!.forms().includes("homeForm"));
     const button = await page.evaluate(() => window.orvanta!.rect("homeForm/btnMusic"));
     expect(button?.active).toBe(true);
     expect(errors).toEqual([]);
@@ -52,8 +56,7 @@ describe("starting the game in the browser", () => {
 
   it("keeps power, levels, the current level and the sound settings across a reload", async (test) => {
     const game = await pages.open(test);
-    await game.waitForForm("homeForm");
-    await game.waitForNode("homeForm/btnMusic");
+    await game.waitForReady();
     expect(await game.page.evaluate(() => window.orvanta!.setting("isMute"))).toBeNull();
 
     // Through the game: the music button mutes.
@@ -71,7 +74,7 @@ describe("starting the game in the browser", () => {
     });
 
     await game.page.reload();
-    await game.page.waitForFunction(() => !!window.orvanta && window.orvanta.forms().includes("homeForm"), null, { timeout: 15_000 });
+    await game.page.waitForFunction(() => !!window.orvanta && window.orvanta.forms().includes("homeForm"));
     const after = await game.page.evaluate(() => {
       const o = window.orvanta!;
       return {

@@ -1,7 +1,7 @@
 import { describe, expect, inject, it } from "vitest";
 import { mkdirSync, writeFileSync } from "node:fs";
 import type { BrowserContext, Route } from "playwright-core";
-import { DESKTOP, GamePage, PHONE, launchBrowser } from "./helpers/GamePage";
+import { DESKTOP, GamePage, PHONE, column, launchBrowser } from "./helpers/GamePage";
 import { useGamePages } from "./helpers/useGamePages";
 import { colourDistance, decodePng, hex, pixelAt, type Pixels } from "./helpers/png";
 
@@ -67,13 +67,13 @@ describe("a start-up load that fails", () => {
     // The game says so itself: the page's own notice is for when the game's code cannot run at all.
     expect(await game.page.locator("#startFailed").isVisible()).toBe(false);
     expect(fault!.hits()).toBeGreaterThan(0);
-    await game.page.waitForTimeout(300);
+    await game.waitUntilStill(`${MESSAGE}/card`);
     await game.screenshot(`startupFailure-${what.replace(/\W+/g, "-")}-${viewport.width}x${viewport.height}`);
     expect(await game.forms()).toEqual([]);
 
     fault!.lift();
     await game.tap(RETRY);
-    await game.waitForForm("homeForm", 15_000);
+    await game.waitForForm("homeForm");
     await game.waitForNode("homeForm/btnMusic");
     expect((await game.rect(MESSAGE))).toBeNull();
     expect(ownErrors(game)).toEqual([]);
@@ -90,7 +90,7 @@ describe("a start-up load that fails", () => {
       await page.screenshot({ path: "test-results/startupFailure-page-notice-390x844.png" });
       fault.lift();
       await page.locator("#startFailed button").click();
-      await page.waitForFunction(() => !!window.orvanta?.rect("homeForm/btnMusic")?.active, null, { timeout: 15_000 });
+      await page.waitForFunction(() => !!window.orvanta?.rect("homeForm/btnMusic")?.active);
       expect(await notice.isVisible()).toBe(false);
     } finally {
       await context.close();
@@ -115,7 +115,7 @@ describe("a browser without WebGL", () => {
       if (home) fault.lift();
       const page = await context.newPage();
       await page.goto(`${inject("baseUrl")}?automation`);
-      if (home) await page.waitForFunction(() => !!window.orvanta?.rect("homeForm/btnMusic")?.active, null, { timeout: 15_000 });
+      if (home) await page.waitForFunction(() => !!window.orvanta?.rect("homeForm/btnMusic")?.active);
       else await page.locator("#startFailed").waitFor({ state: "visible" });
       expect(await page.locator("#startFailed").isVisible()).toBe(!home);
     } finally {
@@ -129,12 +129,6 @@ const BACKGROUND_POINTS = [
   { x: 0.1, y: 0.08, colour: "#fbe4d3" },
   { x: 0.1, y: 0.8, colour: "#f6d3bc" },
 ];
-
-/** Where the game's column lies in a window of this size (the height, at most 3 : 4 wide, centred). */
-function column(viewport: { width: number; height: number }): { left: number; width: number } {
-  const width = Math.min(viewport.width, Math.round(viewport.height * 0.75));
-  return { left: Math.floor((viewport.width - width) / 2), width };
-}
 
 function showsBackground(shot: Pixels, viewport: { width: number; height: number }): boolean {
   const { left, width } = column(viewport);
@@ -159,7 +153,12 @@ describe("the first frames of the page", () => {
       // Frames until the home screen opens; each one taken before the page was still on the splash or loading.
       const pngs: Buffer[] = [];
       for (let home = false; !home && pngs.length < 100; ) {
-        const png = await page.screenshot();
+        // Before the first paint there is nothing to capture yet: a busy machine may take a while to paint.
+        const png = await page.screenshot().catch((e: Error) => {
+          if (/Unable to capture screenshot/.test(e.message)) return null;
+          throw e;
+        });
+        if (!png) continue;
         home = await page.evaluate(() => !!window.orvanta?.forms().includes("homeForm"));
         if (!home) pngs.push(png);
       }
@@ -186,9 +185,8 @@ describe("sound before the first touch", () => {
       game.page.on("console", (m) => {
         if (/audio/i.test(m.text())) notes.push(`${m.type()}: ${m.text()}`);
       });
-      await game.waitForForm("homeForm");
-      await game.waitForNode("homeForm/btnMusic");
-      await game.page.waitForTimeout(1000);
+      // Everything the start-up does is done: the home screen and the game's bundles.
+      await game.waitForReady();
       expect(notes).toEqual([]);
       expect(await game.audioStates()).toEqual([]);
       // The music was asked for when the home screen opened; it starts with the first touch.

@@ -18,7 +18,7 @@ declare global {
 
 /** Waits for the home form through the automation surface, which a reload builds again. */
 async function untilHome(page: Page): Promise<void> {
-  await page.waitForFunction(() => !!window.orvanta?.forms().includes("homeForm"), null, { timeout: 15_000 });
+  await page.waitForFunction(() => !!window.orvanta?.forms().includes("homeForm"));
 }
 
 describe("stored data in the browser", () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import type { ScreenBox } from "../src/engine/web/automation/AutomationSurface";
+import type { endForm } from "../src/endform/endForm";
 import type { gameEntry } from "../src/main/gameEntry";
-import { DESKTOP, PHONE, type GamePage } from "./helpers/GamePage";
+import { DESKTOP, FROZEN, PHONE, column, expectInside, type GamePage } from "./helpers/GamePage";
 import { colourDistance, hex, pixelAt, type Pixels } from "./helpers/png";
 import { useGamePages } from "./helpers/useGamePages";
 
@@ -10,51 +10,31 @@ declare const Lite: gameEntry;
 
 const pages = useGamePages();
 
-/** Effectively stops the game's clock (the time scale must stay positive). */
-const FROZEN = 1e-6;
-
 type Size = { width: number; height: number };
 
 async function home(test: Parameters<typeof pages.open>[0], viewport: Size = PHONE): Promise<GamePage> {
   const game = await pages.open(test, { viewport });
-  await game.waitForForm("homeForm");
-  await game.waitForNode("homeForm/btnMusic");
-  // The result bundle loads behind the loading overlay a moment after the home screen is up.
-  await game.page.waitForFunction(() => typeof (window as unknown as { foo4?: object }).foo4 === "object");
-  await game.page.waitForTimeout(1500);
+  await game.waitForReady();
   return game;
 }
 
-/** Shows a window over the home screen, as the home screen's buttons do. */
+/** Shows a window over the home screen, as the home screen's buttons do, and waits until it has come to rest. */
 async function openWindow(game: GamePage, name: string, type?: number): Promise<void> {
   await game.page.evaluate(
     ([n, t]) => void Lite.entity.showEntity(n as string, Lite.ui.getUIForm("homeForm")!.node, t === undefined ? null : { type: t as number }),
     [name, type] as const,
   );
-  await game.waitForNode(`homeForm/${name}/view`);
+  await game.waitUntilStill(`homeForm/${name}/view`);
 }
 
 /** Takes a screenshot, kept in test-results/ to be looked at. */
 const shoot = (game: GamePage, name: string): Promise<Pixels> => game.screenshot(`windows-${name}`);
 
-/** The game column of a window size, in CSS pixels: the full height, at most 3 : 4 wide, centred. */
-function column(size: Size): { left: number; right: number } {
-  const width = Math.min(size.width, Math.round(size.height * 0.75));
-  const left = Math.floor((size.width - width) / 2);
-  return { left, right: left + width };
-}
-
-async function box(game: GamePage, path: string): Promise<ScreenBox> {
-  const found = await game.rect(path);
-  if (!found) throw new Error(`no node at ${path}`);
-  return found;
-}
-
 /** Every node of the list lies inside the column, with a margin, and inside the window's height. */
 async function expectOnScreen(game: GamePage, size: Size, paths: string[]): Promise<void> {
   const { left, right } = column(size);
   for (const path of paths) {
-    const b = await box(game, path);
+    const b = await game.box(path);
     expect(b.x, path).toBeGreaterThanOrEqual(left + 4);
     expect(b.x + b.width, path).toBeLessThanOrEqual(right - 4);
     expect(b.y, path).toBeGreaterThanOrEqual(0);
@@ -62,19 +42,10 @@ async function expectOnScreen(game: GamePage, size: Size, paths: string[]): Prom
   }
 }
 
-/** `inner` lies inside `outer`. */
-function expectInside(inner: ScreenBox, outer: ScreenBox, what: string): void {
-  expect(inner.x, what).toBeGreaterThanOrEqual(outer.x);
-  expect(inner.y, what).toBeGreaterThanOrEqual(outer.y);
-  expect(inner.x + inner.width, what).toBeLessThanOrEqual(outer.x + outer.width);
-  expect(inner.y + inner.height, what).toBeLessThanOrEqual(outer.y + outer.height);
-}
-
 describe("the power window in the browser", () => {
   it("the unlimited offer, watched to the end in the host simulator, makes the power 999 and closes", async (test) => {
     const game = await home(test);
     await openWindow(game, "powerWindow", 2);
-    await game.page.waitForTimeout(400);
     await game.tap("homeForm/powerWindow/view/btnVideo");
     await game.page.waitForSelector('[data-host-sim="video"]');
     // The video's countdown runs on the game's clock; the toast afterwards is read at normal speed.
@@ -102,16 +73,16 @@ describe.each([
     ];
     for (const [shot, name, type, parts] of windows) {
       await openWindow(game, name, type);
-      await game.page.waitForTimeout(1300);
       await game.setTimeScale(FROZEN);
       await shoot(game, `${shot}-${sizeName}`);
       await expectOnScreen(game, size, parts.map((p) => `homeForm/${name}/${p}`));
       await game.setTimeScale(1);
       if (name === "powerWindow") {
-        expectInside(await box(game, "homeForm/powerWindow/view/numPlate/labNum"), await box(game, "homeForm/powerWindow/view/numPlate"), "X999");
-        // Declined, the unlimited offer turns into the one-power offer.
+        expectInside(await game.box("homeForm/powerWindow/view/numPlate/labNum"), await game.box("homeForm/powerWindow/view/numPlate"), "X999");
+        // Declined, the unlimited offer turns into the one-power offer, which pops up in its place.
         await game.tap("homeForm/powerWindow/view/btnClose");
-        await game.page.waitForTimeout(700);
+        await game.waitForNode("homeForm/powerWindow/view/des1");
+        await game.waitUntilStill("homeForm/powerWindow/view");
         await game.setTimeScale(FROZEN);
         await shoot(game, `power-one-${sizeName}`);
         await game.setTimeScale(1);
@@ -128,7 +99,11 @@ describe.each([
     await game.page.evaluate((win) => Lite.ui.pushUIForm("endForm", { isWin: win }, null, "endform"), isWin);
     await game.waitForForm("endForm");
     await game.waitForNode(`endForm/${parts[0]}`);
-    await game.page.waitForTimeout(2200);
+    // The cat has played its animation once through.
+    await game.page.waitForFunction(() => {
+      const form = Lite.ui.getUIForm("endForm") as endForm | null;
+      return !!form && !form.winMiao?.isPlaying && !form.failMiao?.isPlaying;
+    });
     await game.setTimeScale(FROZEN);
     const shot = await shoot(game, `result-${result}-${sizeName}`);
     await expectOnScreen(game, size, parts.map((p) => `endForm/${p}`));

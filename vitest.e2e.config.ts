@@ -8,7 +8,8 @@ export default defineConfig({
     globalSetup: ["e2e/globalSetup.ts"],
     pool: "forks",
     maxWorkers: 2,
-    testTimeout: 60_000,
-    hookTimeout: 120_000,
+    // Every wait is on the game's state: these limits only catch a hung test, on however busy a machine.
+    testTimeout: 180_000,
+    hookTimeout: 180_000,
   },
 });

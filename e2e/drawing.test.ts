@@ -68,10 +68,7 @@ async function stillScene(game: GamePage): Promise<void> {
 describe("drawing in the browser", () => {
   it("draws nothing while the screen is still, and one frame for one change", async (test) => {
     const game = await pages.open(test, { prepare: countDrawnFrames });
-    await game.waitForForm("homeForm");
-    await game.waitForNode("homeForm/btnMusic");
-    // The result bundle loads behind the loading overlay a moment after the home screen is up.
-    await game.page.waitForFunction(() => typeof (window as unknown as { foo4?: object }).foo4 === "object");
+    await game.waitForReady();
     expect(await drawnFramesIn(game, 500), "the home screen's own animations").toBeGreaterThan(0);
 
     await stillScene(game);

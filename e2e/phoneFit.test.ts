@@ -1,14 +1,7 @@
 import { describe, expect, inject, it } from "vitest";
 import type { ScreenBox } from "../src/engine/web/automation/AutomationSurface";
-import type { PlatformServices } from "../src/platform/PlatformServices";
 import { DESKTOP, PHONE, type GamePage } from "./helpers/GamePage";
 import { useGamePages } from "./helpers/useGamePages";
-
-declare global {
-  interface Window {
-    PlatformServices?: typeof PlatformServices;
-  }
-}
 
 const pages = useGamePages();
 
@@ -47,8 +40,7 @@ async function intrusions(game: GamePage, paths: string[], insets: typeof INSETS
 const clear = (paths: string[]): Record<string, number> => Object.fromEntries(paths.map((p) => [p, 0]));
 
 async function startLevel(game: GamePage): Promise<void> {
-  await game.page.waitForFunction(() => typeof (window as unknown as { foo1?: object }).foo1 === "object", null, { timeout: 15_000 });
-  await game.page.evaluate(() => window.PlatformServices!.instance.events.publishNow("GAME_STATE_START", 1));
+  await game.startLevel(1);
   await game.waitForNode("gameForm/btnNode");
 }
 

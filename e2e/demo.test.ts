@@ -173,13 +173,15 @@ describe("the demo scene in the browser", () => {
         },
       });
       game.screenshotOnFailure(test);
-      await game.waitForNode("demo/btnSound");
+      // The hidden page holds the game: a moment passes with nothing started, audio least of all.
       await game.page.waitForTimeout(200);
       expect(await game.audioStates()).toEqual([]);
       await game.page.evaluate(() => {
         Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "visible" });
         document.dispatchEvent(new Event("visibilitychange"));
       });
+      await game.waitForNode("demo/btnSound");
+      expect(await game.audioStates()).toEqual([]);
       await game.tap("demo/btnSound");
       await expect.poll(() => game.audioStates()).toEqual(["running"]);
       expect(game.errors).toEqual([]);

@@ -1,14 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { gameEntry } from "../src/main/gameEntry";
-import type { PlatformServices } from "../src/platform/PlatformServices";
 import type { GamePage } from "./helpers/GamePage";
 import { useGamePages } from "./helpers/useGamePages";
 
-declare global {
-  interface Window {
-    PlatformServices?: typeof PlatformServices;
-  }
-}
 declare const Lite: gameEntry;
 
 const pages = useGamePages();
@@ -46,8 +40,7 @@ describe("a page hidden during a level", () => {
     // A touch on the room's wall unlocks the audio, as a player's first touch does.
     await game.page.mouse.click(8, 420);
     await expect.poll(() => game.audioStates()).toContain("running");
-    await game.page.waitForFunction(() => typeof (window as unknown as { foo1?: object }).foo1 === "object", null, { timeout: 15_000 });
-    await game.page.evaluate(() => window.PlatformServices!.instance.events.publishNow("GAME_STATE_START", 1));
+    await game.startLevel(1);
     await game.page.waitForFunction(() => window.orvanta!.level()?.countdownNum !== undefined && window.orvanta!.musicPlaying());
     expect(await power(game)).toBe(2);
 

@@ -3,14 +3,7 @@
 // the room for a few seconds with the mouse, and prints the frame intervals: their median and the share
 // of frames that missed a refresh (target: at most 1 %), beside the same figures for the room at rest,
 // which tell what the machine gives. Run: npx tsx bench/room-drag.ts [level ID]
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
-import { build } from "vite";
-import { chromium } from "playwright-core";
-import { ensureChromium } from "../scripts/chromium.mjs";
-import { serve } from "../scripts/serve.mjs";
+import { withProductionGame } from "./productionGame";
 import type { gameEntry } from "../src/main/gameEntry";
 import type { OrvantaAutomation } from "../src/engine/web/automation/AutomationSurface";
 
@@ -21,7 +14,6 @@ declare global {
   }
 }
 
-const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const level = Number(process.argv[2] ?? 2);
 const DRAG_MS = 4000;
 const REST_MS = 2000;
@@ -34,63 +26,50 @@ const median = (xs: number[]): number => {
   return s.length % 2 ? s[s.length >> 1]! : (s[(s.length >> 1) - 1]! + s[s.length >> 1]!) / 2;
 };
 
-const out = mkdtempSync(join(tmpdir(), "bench-room-drag-"));
-try {
-  await build({ root, logLevel: "warn", build: { outDir: out, emptyOutDir: true } });
-  const executablePath = ensureChromium();
-  if (!executablePath) throw new Error("no Chromium found: install Debian's chromium or set CHROMIUM_PATH");
-  const { server, url } = await serve({ root: out, port: 0 });
-  const browser = await chromium.launch({ executablePath, headless: true });
-  try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.goto(`${url}?automation`);
-    await page.waitForFunction(() => !!window.orvanta?.forms().includes("homeForm") && !!(window as unknown as { foo1?: object }).foo1, null, {
-      timeout: 30_000,
-    });
-    // The game controller is on the page as the application object's member.
-    await page.evaluate((id) => (globalThis as unknown as { Lite: gameEntry }).Lite.myGame.startGame(id), level);
-    await page.waitForFunction(() => !!window.orvanta!.node("gameForm/btnNode")?.active, null, { timeout: 30_000 });
-    const { resID } = (await page.evaluate(() => window.orvanta!.level()))!;
-    const items = `level${resID}/view/showItemNode`;
-    const first = (await page.evaluate((p) => window.orvanta!.children(p), items))![0];
-    const box = (await page.evaluate((p) => window.orvanta!.rect(p), `${items}/${first}`))!;
+await withProductionGame("room-drag", async (url, browser) => {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.goto(`${url}?automation`);
+  await page.waitForFunction(() => !!window.orvanta?.forms().includes("homeForm") && !!(window as unknown as { foo1?: object }).foo1, null, {
+    timeout: 30_000,
+  });
+  // The game controller is on the page as the application object's member.
+  await page.evaluate((id) => (globalThis as unknown as { Lite: gameEntry }).Lite.myGame.startGame(id), level);
+  await page.waitForFunction(() => !!window.orvanta!.node("gameForm/btnNode")?.active, null, { timeout: 30_000 });
+  const { resID } = (await page.evaluate(() => window.orvanta!.level()))!;
+  const items = `level${resID}/view/showItemNode`;
+  const first = (await page.evaluate((p) => window.orvanta!.children(p), items))![0];
+  const box = (await page.evaluate((p) => window.orvanta!.rect(p), `${items}/${first}`))!;
 
-    const cx = 195;
-    const cy = 420;
-    // Given as text, so that the compiler's helpers for named functions stay out of the page.
-    const record = `(() => {
-      window.frameGaps = [];
-      let last = performance.now();
-      const tick = (now) => { window.frameGaps.push(now - last); last = now; requestAnimationFrame(tick); };
-      requestAnimationFrame(tick);
-    })()`;
-    const gaps = async (): Promise<number[]> => (await page.evaluate(() => window.frameGaps!.splice(0))).slice(1);
-    await page.evaluate(record);
-    await page.waitForTimeout(REST_MS);
-    const rest = await gaps();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await gaps();
-    const started = Date.now();
-    while (Date.now() - started < DRAG_MS) {
-      const t = (Date.now() - started) / 1000;
-      await page.mouse.move(cx + 140 * Math.cos(t * 2), cy + 260 * Math.sin(t * 2));
-      await page.waitForTimeout(8);
-    }
-    await page.mouse.up();
-    const dragged = await gaps();
-    const report = (what: string, xs: number[]): void => {
-      const missed = xs.filter((g) => g > MISSED_MS).length / xs.length;
-      console.log(`  ${what}: ${xs.length} frames, median ${median(xs).toFixed(2)} ms, longest ${Math.max(...xs).toFixed(1)} ms, missed a refresh ${(missed * 100).toFixed(2)} %`);
-    };
-    console.log(`game level ${level} (room "level${resID}"), headless Chromium, 390 × 844`);
-    report(`at rest for ${REST_MS / 1000} s`, rest);
-    report(`"${first}" dragged for ${DRAG_MS / 1000} s`, dragged);
-    console.log(`  target while dragging: missed at most ${TARGET * 100} %`);
-  } finally {
-    await browser.close();
-    server.close();
+  const cx = 195;
+  const cy = 420;
+  // Given as text, so that the compiler's helpers for named functions stay out of the page.
+  const record = `(() => {
+    window.frameGaps = [];
+    let last = performance.now();
+    const tick = (now) => { window.frameGaps.push(now - last); last = now; requestAnimationFrame(tick); };
+    requestAnimationFrame(tick);
+  })()`;
+  const gaps = async (): Promise<number[]> => (await page.evaluate(() => window.frameGaps!.splice(0))).slice(1);
+  await page.evaluate(record);
+  await page.waitForTimeout(REST_MS);
+  const rest = await gaps();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await gaps();
+  const started = Date.now();
+  while (Date.now() - started < DRAG_MS) {
+    const t = (Date.now() - started) / 1000;
+    await page.mouse.move(cx + 140 * Math.cos(t * 2), cy + 260 * Math.sin(t * 2));
+    await page.waitForTimeout(8);
   }
-} finally {
-  rmSync(out, { recursive: true, force: true });
-}
+  await page.mouse.up();
+  const dragged = await gaps();
+  const report = (what: string, xs: number[]): void => {
+    const missed = xs.filter((g) => g > MISSED_MS).length / xs.length;
+    console.log(`  ${what}: ${xs.length} frames, median ${median(xs).toFixed(2)} ms, longest ${Math.max(...xs).toFixed(1)} ms, missed a refresh ${(missed * 100).toFixed(2)} %`);
+  };
+  console.log(`game level ${level} (room "level${resID}"), headless Chromium, 390 × 844`);
+  report(`at rest for ${REST_MS / 1000} s`, rest);
+  report(`"${first}" dragged for ${DRAG_MS / 1000} s`, dragged);
+  console.log(`  target while dragging: missed at most ${TARGET * 100} %`);
+});

@@ -1,5 +1,8 @@
+import { existsSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import type { BrowserContext } from "playwright-core";
+import { componentName, RESOURCES, Sprite, type AssetRef, type PrefabData } from "../src/engine";
 import type { gameEntry } from "../src/main/gameEntry";
 import type { GamePage } from "./helpers/GamePage";
 import { colourDistance, hex, pixelAt, type Pixels } from "./helpers/png";
@@ -40,6 +43,28 @@ async function countDrawnFrames(context: BrowserContext): Promise<void> {
     };
     requestAnimationFrame(frame);
   });
+}
+
+/** Every picture a prefab declares opaque, as the file it comes from. */
+function opaquePictures(): string[] {
+  const modules = import.meta.glob<{ default: PrefabData }>("/src/**/*.prefab.ts", { eager: true });
+  const sprite = componentName(Sprite);
+  const files = new Set<string>();
+  for (const [path, module] of Object.entries(modules)) {
+    const own = path.split("/")[2]!;
+    const walk = (data: PrefabData): void => {
+      for (const c of data.components ?? []) {
+        if (c.type !== sprite || c.props?.opaque !== true) continue;
+        const frame = c.props.spriteFrame as AssetRef;
+        const file = [frame.bundle ?? own, RESOURCES].map((b) => join("src", b, `${frame.$asset}.svg`)).find((f) => existsSync(f));
+        if (!file) throw new Error(`${path}: no file for "${frame.$asset}"`);
+        files.add(file);
+      }
+      data.children?.forEach(walk);
+    };
+    walk(module.default);
+  }
+  return [...files].sort();
 }
 
 async function drawnFramesIn(game: GamePage, ms: number): Promise<number> {
@@ -127,5 +152,33 @@ describe("drawing in the browser", () => {
     await expect.poll(async () => shows(await game.screenshot(), 0.75)).toBe(true);
     // Between the strokes the panel stays hidden.
     expect(shows(await game.screenshot(), 0.5)).toBe(false);
+  });
+
+  it("declares opaque only pictures without a see-through pixel", async () => {
+    const files = opaquePictures();
+    expect(files.length).toBeGreaterThan(5);
+    const page = await pages.browser().newPage();
+    const seeThrough: string[] = [];
+    for (const file of files) {
+      const url = `data:image/svg+xml;base64,${readFileSync(file).toString("base64")}`;
+      // Drawn at twice its size, as a phone's screen gets it; the least opaque pixel counts.
+      const least = await page.evaluate(async (src) => {
+        const image = new Image();
+        image.src = src;
+        await image.decode();
+        const canvas = document.createElement("canvas");
+        canvas.width = image.naturalWidth * 2;
+        canvas.height = image.naturalHeight * 2;
+        const g = canvas.getContext("2d")!;
+        g.drawImage(image, 0, 0, canvas.width, canvas.height);
+        const data = g.getImageData(0, 0, canvas.width, canvas.height).data;
+        let min = 255;
+        for (let i = 3; i < data.length; i += 4) if (data[i]! < min) min = data[i]!;
+        return min;
+      }, url);
+      if (least < 255) seeThrough.push(`${file}: alpha ${least}`);
+    }
+    await page.close();
+    expect(seeThrough).toEqual([]);
   });
 });

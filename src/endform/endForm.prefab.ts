@@ -41,7 +41,7 @@ const endFormPrefab: PrefabData = node("endForm", {
     }),
   ],
   children: [
-    picture("bg", "texture/ui/white", 0, 0, 1010, 1340, { bundle: RESOURCES, components: [component(StopPropagation)] }),
+    picture("bg", "texture/ui/white", 0, 0, 1010, 1340, { bundle: RESOURCES, sprite: { opaque: true }, components: [component(StopPropagation)] }),
     node("win", {
       children: [
         picture("light", "texture/ui/成功底", 0, 70, 640, 640),

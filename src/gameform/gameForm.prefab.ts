@@ -166,5 +166,5 @@ export default node("gameForm", {
     }),
     component(Widget, FULL_SCREEN),
   ],
-  children: [picture("bg", "texture/bg/gameBg", 0, 0, 1000, 1334), node("level"), tail, peekingCat, buttonBar, hintPopup],
+  children: [picture("bg", "texture/bg/gameBg", 0, 0, 1000, 1334, { sprite: { opaque: true } }), node("level"), tail, peekingCat, buttonBar, hintPopup],
 });

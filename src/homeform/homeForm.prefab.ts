@@ -107,7 +107,7 @@ export default node("homeForm", {
     }),
   ],
   children: [
-    picture("bg", "texture/bg/homeBg", 0, 0, 1000, 1334),
+    picture("bg", "texture/bg/homeBg", 0, 0, 1000, 1334, { sprite: { opaque: true } }),
     picture("key", "texture/ui/钥匙", 232, 290, 90, 150),
     picture("bear", "texture/ui/熊", -196, -478, 190, 209),
     picture("orange", "texture/ui/橙", 196, -494, 196, 168),

@@ -32,6 +32,12 @@ export class Sprite extends Component {
   private _shine = false;
   private _shineProgress = 0;
   private _revision = 0;
+  /**
+   * The picture fills its whole rectangle with opaque pixels (a background),
+   * so that whatever it covers need not be drawn. Only ever declared, never
+   * guessed: a picture with any see-through pixel must leave it false.
+   */
+  opaque = false;
   /** The frame size last given to the node, to follow a frame whose size arrives later. */
   private _appliedW = -1;
   private _appliedH = -1;

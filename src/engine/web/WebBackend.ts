@@ -82,6 +82,12 @@ export class WebBackend {
         return backend._fit.scale * backend._fit.resolution;
       },
       renderer,
+      get visibleWidth() {
+        return backend._fit.visibleWidth;
+      },
+      get visibleHeight() {
+        return backend._fit.visibleHeight;
+      },
     });
     this.scene.register(Sprite, (c) => new SpriteDrawable(c));
     this.scene.register(Label, (c) => new LabelDrawable(c));

@@ -99,7 +99,10 @@ export interface Room<S extends levelMap> {
   /** The scene component, and its props beyond `sceneRefs()`: its own references and the room's data. */
   scene: ComponentClass<S>;
   refs?: ComponentProps<S>;
-  /** The room's picture "bg" ("texture/bg/<name>"), centred, at this size; or a node of its own. */
+  /**
+   * The room's picture "bg" ("texture/bg/<name>"), centred, at this size, opaque (what it covers
+   * is not drawn, so its picture must have no see-through pixel); or a node of its own.
+   */
   background: { width: number; height: number } | PrefabData;
   /** The placing area. */
   area: SlotPlace;
@@ -113,7 +116,8 @@ export interface Room<S extends levelMap> {
 /** The prefab of a room: its skeleton around its own things and layers (see the note at the top). */
 export function roomPrefab<S extends levelMap>(room: Room<S>): PrefabData {
   const { layers = {} } = room;
-  const bg = "name" in room.background ? room.background : picture("bg", `texture/bg/${room.name}`, 0, 0, room.background.width, room.background.height);
+  const { background } = room;
+  const bg = "name" in background ? background : picture("bg", `texture/bg/${room.name}`, 0, 0, background.width, background.height, { sprite: { opaque: true } });
   return node(room.name, {
     width: 750,
     height: 1334,

@@ -8,6 +8,9 @@ export interface RenderContext {
   readonly deviceScale: number;
   /** Draws into textures (vector masks are baked into one). */
   readonly renderer: Pick<Renderer, "render">;
+  /** The visible screen in design units (world space spans 0–width and 0–height). */
+  readonly visibleWidth: number;
+  readonly visibleHeight: number;
 }
 
 /**
@@ -25,6 +28,8 @@ export interface Drawable {
   readonly display: Container;
   /** Brings the display object up to date inside the node's container; called every frame the node is shown. */
   sync(node: Node, context: RenderContext): void;
+  /** Whether the display covers the node's whole rectangle with opaque pixels right now (never, when absent). */
+  readonly opaque?: boolean;
   /** Whether the display can carry the node's transform right now (never, when absent). */
   readonly standalone?: boolean;
   /** Like `sync`, standing for the node: transform, opacity and visibility included. */

@@ -17,6 +17,11 @@ export type DrawableFactory<T extends Component = Component> = (component: T) =>
  * frame, a parent's children are re-placed only when its draw order changed,
  * and views whose nodes left the tree are released with what they hold.
  * Nodes that are not active hide their subtree without walking it.
+ *
+ * Whatever draws below a picture that covers the whole visible screen with
+ * opaque pixels is left undrawn: the displays before it in drawing order
+ * are made not renderable (kept in step, so that they show again the frame
+ * the cover moves, fades or goes).
  */
 export class SceneRenderer {
   /** The container the scene's root view is added to (y down, design units). */
@@ -26,6 +31,10 @@ export class SceneRenderer {
   private top: NodeView | null = null;
   private dropped: NodeView[] = [];
   private listing = 0;
+  /** The topmost view seen this sync whose picture covers the screen. */
+  private cover: NodeView | null = null;
+  /** Displays left undrawn because the cover hides them. */
+  private covered: Container[] = [];
 
   constructor(private readonly context: RenderContext) {
     this.root.label = "scene";
@@ -57,10 +66,12 @@ export class SceneRenderer {
       }
     }
     const top = this.top;
+    this.cover = null;
     if (top) {
       top.container.visible = top.node.active;
-      if (top.node.active) this.visit(top);
+      if (top.node.active) this.visit(top, true);
     }
+    this.hideCovered();
     if (this.dropped.length) this.releaseDropped();
   }
 
@@ -68,10 +79,13 @@ export class SceneRenderer {
   clear(): void {
     if (this.top) this.dropped.push(this.top);
     this.top = null;
+    this.cover = null;
+    this.hideCovered();
     this.releaseDropped();
   }
 
-  private visit(view: NodeView): void {
+  /** `clear`: every ancestor is fully opaque and unmasked, so what the node draws shows as drawn. */
+  private visit(view: NodeView, clear: boolean): void {
     const node = view.node;
     if (view.componentCount !== node.components.length || this.stale(view)) this.chooseOwn(view);
     const order = node.drawOrder();
@@ -81,12 +95,15 @@ export class SceneRenderer {
       else this.detach(view);
     }
     if (order !== view.order) this.place(view, order);
+    const plain = clear && node.opacity === 255 && !view.mask;
     if (alone) {
       view.drawable!.syncStandalone!(node, this.context);
+      if (plain) this.considerCover(view);
       return;
     }
     view.syncTransform();
     view.syncOwn(this.context);
+    if (plain) this.considerCover(view);
     const kids = view.childViews;
     for (let i = 0; i < kids.length; i++) {
       const kid = kids[i]!;
@@ -94,9 +111,46 @@ export class SceneRenderer {
       if (!kid.node.active) kid.display.visible = false;
       else {
         if (!kid.standalone) kid.container.visible = true;
-        this.visit(kid);
+        this.visit(kid, plain);
       }
     }
+  }
+
+  /** Visits come in drawing order: the last view whose opaque picture covers the screen is the one on top. */
+  private considerCover(view: NodeView): void {
+    if (!view.drawable?.opaque) return;
+    const node = view.node;
+    const r = node.localRect();
+    const toNode = node.worldMatrix().invert();
+    const w = this.context.visibleWidth;
+    const h = this.context.visibleHeight;
+    const eps = 1e-6;
+    const xMin = Math.min(r.x, r.xMax) - eps;
+    const xMax = Math.max(r.x, r.xMax) + eps;
+    const yMin = Math.min(r.y, r.yMax) - eps;
+    const yMax = Math.max(r.y, r.yMax) + eps;
+    for (const [x, y] of [[0, 0], [w, 0], [w, h], [0, h]] as const) {
+      const p = toNode.apply({ x, y });
+      if (p.x < xMin || p.x > xMax || p.y < yMin || p.y > yMax) return;
+    }
+    this.cover = view;
+  }
+
+  /** Leaves undrawn what draws before the cover: earlier siblings of it and of each ancestor, and the ancestors' own drawables. */
+  private hideCovered(): void {
+    const hidden: Container[] = [];
+    for (let v = this.cover; v?.parentView; v = v.parentView) {
+      const parent = v.parentView;
+      if (parent.drawable && !parent.standalone) hidden.push(parent.drawable.display);
+      for (const kid of parent.childViews) {
+        if (kid === v) break;
+        hidden.push(kid.display);
+      }
+    }
+    const still = new Set(hidden);
+    for (const d of this.covered) if (!still.has(d) && !d.destroyed) d.renderable = true;
+    for (const d of hidden) d.renderable = false;
+    this.covered = hidden;
   }
 
   /** Lets the drawable's display stand for the node, in the container's place. */

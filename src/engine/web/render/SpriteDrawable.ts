@@ -39,6 +39,12 @@ export class SpriteDrawable implements Drawable {
     return this.group ?? this.picture;
   }
 
+  /** A whole picture declared opaque, loaded and shown, covers the node's rectangle. */
+  get opaque(): boolean {
+    const s = this.component;
+    return s.opaque && s.enabled && s.type === "simple" && !!this.base;
+  }
+
   /** A plain picture carries its node's transform itself. */
   get standalone(): boolean {
     return this.component.type === "simple" && !this.group;

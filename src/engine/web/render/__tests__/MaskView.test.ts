@@ -17,7 +17,7 @@ let scene: Scene;
 beforeEach(() => {
   director.reset();
   gpu = new FakeRenderer();
-  renderer = new SceneRenderer({ deviceScale: 2, renderer: gpu as never });
+  renderer = new SceneRenderer({ deviceScale: 2, renderer: gpu as never, visibleWidth: 750, visibleHeight: 1334 });
   scene = new Scene();
   director.runScene(scene);
 });

@@ -9,9 +9,11 @@ import { Scene } from "../../../scene/Scene";
 import { Component } from "../../../component/Component";
 import { Mask } from "../../../ui/Mask";
 import { SceneRenderer } from "../SceneRenderer";
-import type { Drawable } from "../Drawable";
+import type { Drawable, RenderContext } from "../Drawable";
 
-class Picture extends Component {}
+class Picture extends Component {
+  opaque = false;
+}
 
 class PictureDrawable implements Drawable {
   readonly display = new Container() as never;
@@ -21,6 +23,9 @@ class PictureDrawable implements Drawable {
   readonly modes: boolean[] = [];
   standalone = standaloneDrawables;
   constructor(readonly component: Picture) {}
+  get opaque(): boolean {
+    return this.component.opaque;
+  }
   sync(): void {
     this.syncs++;
   }
@@ -38,6 +43,7 @@ class PictureDrawable implements Drawable {
 }
 
 let renderer: SceneRenderer;
+let screen: { -readonly [K in keyof RenderContext]: RenderContext[K] };
 let standaloneDrawables = false;
 let drawables: PictureDrawable[];
 
@@ -72,7 +78,8 @@ beforeEach(() => {
   director.reset();
   standaloneDrawables = false;
   drawables = [];
-  renderer = new SceneRenderer({ deviceScale: 1, renderer: new FakeRenderer() as never });
+  screen = { deviceScale: 1, renderer: new FakeRenderer() as never, visibleWidth: 600, visibleHeight: 1334 };
+  renderer = new SceneRenderer(screen);
   renderer.register(Picture, (c) => {
     const d = new PictureDrawable(c);
     drawables.push(d);
@@ -274,5 +281,70 @@ describe("the scene renderer", () => {
     expect(box(leaf).mask).toBe(box(leaf).children[0]);
     expect(box(leaf).children[1]).toBe(shown);
     expect(d.destroyed).toBe(false);
+  });
+});
+
+describe("the scene renderer under a picture that covers the screen", () => {
+  /** Whether what a node draws of its own (or, for a leaf, the node) is left to be drawn. */
+  const shows = (node: Node): boolean => (drawableOf(node).display as unknown as Container).renderable;
+  const picture = (parent: Node, name: string, x: number, y: number, w: number, h: number, opaque = false): Node =>
+    add(parent, name, (n) => {
+      n.setPosition(x, y);
+      n.setContentSize(w, h);
+      n.addComponent(Picture).opaque = opaque;
+    });
+
+  /** A splash, a form with its own picture, its opaque background wider than the phone's screen and a thing on it, an overlay. */
+  function screenOfForms(): Record<"splash" | "form" | "bg" | "thing" | "overlay", Node> {
+    standaloneDrawables = true;
+    const splash = picture(scene, "splash", 300, 667, 1000, 1334);
+    const form = picture(scene, "form", 300, 667, 750, 1334);
+    const bg = picture(form, "bg", 0, 0, 1000, 1334, true);
+    const thing = picture(form, "thing", 0, 0, 100, 100);
+    const overlay = picture(scene, "overlay", 300, 667, 1000, 1334);
+    return { splash, form, bg, thing, overlay };
+  }
+
+  it("leaves undrawn what draws before it, and only that", () => {
+    const { splash, form, bg, thing, overlay } = screenOfForms();
+    renderer.sync(scene);
+    expect([splash, form, bg, thing, overlay].map(shows)).toEqual([false, false, true, true, true]);
+  });
+
+  it.each<[string, (s: ReturnType<typeof screenOfForms>) => void]>([
+    ["the cover is a little see-through", (s) => (s.bg.opacity = 254)],
+    ["a parent of the cover is a little see-through", (s) => (s.form.opacity = 254)],
+    ["a parent of the cover is masked", (s) => s.form.addComponent(Mask)],
+    ["the cover moves off an edge", (s) => (s.bg.x = 201)],
+    ["the cover turns", (s) => (s.bg.angle = 10)],
+    ["the cover shrinks", (s) => (s.bg.scaleX = 0.5)],
+    ["the cover goes", (s) => (s.bg.active = false)],
+    ["the picture is no longer opaque (another frame, not yet loaded)", (s) => (s.bg.getComponent(Picture)!.opaque = false)],
+    ["the screen is wider than the cover (a desktop column)", () => (screen.visibleWidth = 1100)],
+  ])("draws everything again once %s", (_, change) => {
+    const s = screenOfForms();
+    renderer.sync(scene);
+    expect(shows(s.splash)).toBe(false);
+    change(s);
+    renderer.sync(scene);
+    expect([s.splash, s.form].map(shows)).toEqual([true, true]);
+  });
+
+  it("takes the topmost cover: a whole form below it goes undrawn, the cover's own children stay", () => {
+    standaloneDrawables = true;
+    const splash = picture(scene, "splash", 300, 667, 1000, 1334, true);
+    const home = add(scene, "home", (n) => n.setPosition(300, 667));
+    picture(home, "homeBg", 0, 0, 1000, 1334, true);
+    const room = add(scene, "room", (n) => n.setPosition(300, 667));
+    const roomBg = picture(room, "roomBg", 0, 0, 1000, 1760, true);
+    const pot = picture(roomBg, "pot", 0, 0, 50, 50);
+    renderer.sync(scene);
+    expect(box(home).renderable).toBe(false);
+    expect([splash, roomBg, pot].map(shows)).toEqual([false, true, true]);
+    room.destroy();
+    director.step(0);
+    renderer.sync(scene);
+    expect(box(home).renderable).toBe(true);
+    expect(shows(splash)).toBe(false);
   });
 });

@@ -16,7 +16,7 @@ let scene: Scene;
 
 beforeEach(() => {
   director.reset();
-  renderer = new SceneRenderer({ deviceScale: 1, renderer: new FakeRenderer() as never });
+  renderer = new SceneRenderer({ deviceScale: 1, renderer: new FakeRenderer() as never, visibleWidth: 750, visibleHeight: 1334 });
   renderer.register(Sprite, (c) => new SpriteDrawable(c));
   scene = new Scene("scene");
 });
@@ -54,5 +54,18 @@ describe("a sprite's picture", () => {
     renderer.sync(scene);
     expect(picture.visible).toBe(true);
     expect(picture.scale.x * 20).toBeCloseTo(50);
+  });
+});
+
+describe("a sprite's picture declared opaque", () => {
+  it.each<[string, (s: Sprite) => void, boolean]>([
+    ["loaded and whole", () => {}, true],
+    ["not declared", (s) => (s.opaque = false), false],
+    ["still loading", (s) => (s.spriteFrame = new SpriteFrame("pic", "texture/pic", 40, 20, null)), false],
+    ["switched off", (s) => (s.enabled = false), false],
+    ["partly filled", (s) => ((s.type = "filled"), (s.fillRange = 0.5)), false],
+  ])("covers its rectangle, %s: %s", (_name, setup, covers) => {
+    const { node } = pictureNode((s) => ((s.opaque = true), setup(s)));
+    expect(renderer.viewOf(node)!.drawable!.opaque).toBe(covers);
   });
 });

@@ -16,6 +16,7 @@ class Point {
 export class Container {
   label = "";
   visible = true;
+  renderable = true;
   alpha = 1;
   rotation = 0;
   tint = 0xffffff;

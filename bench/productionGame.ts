@@ -1,0 +1,34 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { build } from "vite";
+import { chromium, type Browser } from "playwright-core";
+import { ensureChromium } from "../scripts/chromium.mjs";
+import { serve } from "../scripts/serve.mjs";
+
+const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+
+/**
+ * Builds the game for production into a temporary folder, serves it on
+ * localhost and hands its address and a headless Chromium to `run`; all of it
+ * is taken down afterwards, whatever `run` does.
+ */
+export async function withProductionGame(name: string, run: (url: string, browser: Browser) => Promise<void>): Promise<void> {
+  const out = mkdtempSync(join(tmpdir(), `bench-${name}-`));
+  try {
+    await build({ root, logLevel: "warn", build: { outDir: out, emptyOutDir: true } });
+    const executablePath = ensureChromium();
+    if (!executablePath) throw new Error("no Chromium found: install Debian's chromium or set CHROMIUM_PATH");
+    const { server, url } = await serve({ root: out, port: 0 });
+    const browser = await chromium.launch({ executablePath, headless: true });
+    try {
+      await run(url, browser);
+    } finally {
+      await browser.close();
+      server.close();
+    }
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}

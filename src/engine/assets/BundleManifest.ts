@@ -27,7 +27,10 @@ export interface BundleGlobs {
   prefabs?: GlobModules;
   /** `import.meta.glob("./texture/**\/*.{svg,png}", { query: "?url", import: "default", eager: true })` */
   textures?: Record<string, string>;
-  /** `import.meta.glob("./sound/**\/*.ts")`: synthesized recipes (default export a `SoundRecipe`). */
+  /**
+   * `import.meta.glob("./sound/**\/*.ts", { eager: true })`: synthesized recipes (default export a
+   * `SoundRecipe`). They are small: eager, a bundle's recipes travel in its chunk, not one request each.
+   */
   soundRecipes?: GlobModules;
   /** `import.meta.glob("./sound/**\/*.{mp3,ogg,wav,m4a}", { query: "?url", import: "default", eager: true })`: files win over recipes of the same name. */
   soundFiles?: Record<string, string>;

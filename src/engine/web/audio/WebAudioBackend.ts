@@ -1,8 +1,7 @@
 import type { AudioBackend, AudioChannel } from "../../audio/AudioBackend";
 import type { AudioClip } from "../../assets/types";
 import type { SoundRecipe } from "../../audio/SoundRecipe";
-import { SliceQueue } from "./SliceQueue";
-import { synthesisSteps } from "./synthesize";
+import { WorkerSynthesis, type Synthesis } from "./WorkerSynthesis";
 
 /** How many started clips `recent()` remembers. */
 export const RECENT_SOUNDS = 50;
@@ -71,8 +70,8 @@ export class WebAudioBackend implements AudioBackend {
   constructor(
     private readonly createContext: () => AudioContext = () => new AudioContext(),
     private readonly gestureAllowsAudio: () => boolean = inGesture,
-    /** Where recipes are rendered: a few milliseconds at a time between frames. */
-    private readonly renderQueue = new SliceQueue(),
+    /** Where recipes are rendered: in a worker, off the page's frames. */
+    private readonly synthesis: Synthesis = new WorkerSynthesis(),
   ) {}
 
   /** The audio context, once a gesture has made it. */
@@ -112,7 +111,7 @@ export class WebAudioBackend implements AudioBackend {
 
   /** Renders a recipe in the background; the clip is silent until its samples are ready. */
   render(recipe: SoundRecipe, name = "recipe"): PendingBuffer {
-    const rendering = this.renderQueue.run(synthesisSteps(recipe, SAMPLE_RATE)).then((samples) => {
+    const rendering = this.synthesis.render(recipe, SAMPLE_RATE).then((samples) => {
       const buffer = new AudioBuffer({ numberOfChannels: 1, length: samples.length, sampleRate: SAMPLE_RATE });
       buffer.copyToChannel(samples, 0);
       return buffer;

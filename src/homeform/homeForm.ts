@@ -92,11 +92,16 @@ export class homeForm extends UIForm {
     this.unschedule(this.jiggleLamp);
   }
 
-  /** Power, then "-999" while infinite power lasts today, else "-3". */
+  /**
+   * Power, then "-999" while infinite power lasts today, else "-3". The day is
+   * read first: on a later day that read ends the unlimited power and brings
+   * the power back to 3.
+   */
   private refreshPower(): void {
     if (!this.labPower) return;
     const data = Lite.data;
-    this.labPower.string = `${data.getPower()}${data.getInfinitePowerVideoTime() ? "-999" : "-3"}`;
+    const unlimited = data.getInfinitePowerVideoTime();
+    this.labPower.string = `${data.getPower()}${unlimited ? "-999" : "-3"}`;
   }
 
   private readonly jiggleLamp = (): void => {

@@ -40,6 +40,7 @@ describe("the power read-out", () => {
     ["0 with infinite power today", { POWER: "0", InfinitePowerVideoTime: JSON.stringify(Common.formatTime(T0)) }, "0-999"],
     ["5 after video rewards", { POWER: "5" }, "5-3"],
     ["2 on a day after infinite power", { POWER: "2", InfinitePowerVideoTime: '"2024-05-09"' }, "2-3"],
+    ["999 on a day after infinite power, which ends it", { POWER: "999", InfinitePowerVideoTime: '"2024-05-09"' }, "3-3"],
   ])("reads power %s", async (_what, stored, text) => {
     const h = await bootHome({ time: T0, stored: { ...PLAYER, ...stored } });
     expect(homeNode(h, "powerBox/labPower").getComponent("Label")).toMatchObject({ string: text });

@@ -120,6 +120,7 @@ export { ParticleSystem, type Particle } from "./ui/ParticleSystem";
 // assets, bundles, prefabs, pools, audio (the headless harness is in ./testing, kept out of browser builds)
 export { SpriteFrame, AudioClip, JsonAsset, type AssetKind } from "./assets/types";
 export type { AssetSource, AssetInfo, TextureData, AudioData, AudioInput, ModuleLoader, JsonLimits } from "./assets/AssetSource";
+export { BrokenModuleError, needsFreshPage } from "./assets/AssetSource";
 export { bundleManifest, type BundleManifest, type BundleGlobs, type AssetLocator } from "./assets/BundleManifest";
 export { assetPath, assetName } from "./assets/assetPath";
 export {

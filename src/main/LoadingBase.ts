@@ -4,7 +4,6 @@ import { SheetManager } from "../platform/SheetManager";
 import { BundleMgr } from "./BundleMgr";
 import { Bundles } from "./Bundles";
 import { Lite } from "./Lite";
-import type { StartupError } from "./StartupError";
 import { UIForms } from "./UIForms";
 
 /** A number shown with one decimal place at most: 37.5 as "37.5", 40.0 as "40". */
@@ -36,7 +35,6 @@ export class LoadingBase extends Component {
   txtVersion: Label | null = null;
   progressBar: ProgressBar | null = null;
   maskNode: Node | null = null;
-  startupError: StartupError | null = null;
 
   virtual1Progress = 0;
   virtual1Time = 0;
@@ -179,15 +177,15 @@ export class LoadingBase extends Component {
     if (!error) return;
     if (asked) return this.begin(load);
     this.failures.add(load);
-    this.startupError?.show(() => this.tryAgain());
+    Lite.ui.showLoadFailure(this.tryAgain, error);
   }
 
-  private tryAgain(): void {
+  private readonly tryAgain = (): void => {
     const failed = [...this.failures];
     this.failures.clear();
     for (const load of [...this.running, ...failed]) this.retryOnFailure.add(load);
     for (const load of failed) this.begin(load);
-  }
+  };
 
   override update(dt: number): void {
     super.update(dt);

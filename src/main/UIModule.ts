@@ -3,6 +3,7 @@ import { BaseModule } from "./BaseModule";
 import { Common } from "./Common";
 import { Lite } from "./Lite";
 import { PrefabRegistry } from "./PrefabRegistry";
+import { StartupError } from "./StartupError";
 import { UIForms } from "./UIForms";
 import type { ToastForm } from "./ToastForm";
 import { UIForm, type FormData } from "./UIForm";
@@ -16,6 +17,9 @@ export interface FormModel {
 }
 
 export type PushCallback = (model: FormModel, data: FormData) => void;
+
+/** The node of each scene's load-failure message, under its Canvas. */
+const LOAD_FAILURE = "startupError";
 
 /** Draw order of the toast when it is first attached. */
 const TOAST_Z_INDEX = 1000;
@@ -143,6 +147,16 @@ export class UIModule extends BaseModule {
       null,
       () => (this.toastLoading = false),
     );
+  }
+
+  /**
+   * Shows the current scene's message of a load that failed with `error`; its
+   * button calls `onRetry` (once for all the failures it was shown for).
+   */
+  showLoadFailure(onRetry: () => void, error: Error | null): void {
+    const message = this.canvasRoot?.getChildByName(LOAD_FAILURE)?.getComponent(StartupError);
+    if (message) message.show(onRetry, error);
+    else console.warn("这个场景没有加载失败的提示", error);
   }
 
   /** Registers a form prefab; a replaced one is logged as a warning, a refused one as an error. */

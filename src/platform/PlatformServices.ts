@@ -191,6 +191,15 @@ export class PlatformServices {
     return this.recordingPaused;
   }
 
+  // ---- the page ----
+
+  /** Loads the page afresh: what the player has is in the settings already. Where there is no page, it only logs. */
+  reloadPage(): void {
+    const page = (globalThis as { location?: { reload(): void } }).location;
+    if (page) page.reload();
+    else console.warn("没有可重新加载的页面");
+  }
+
   // ---- click sound ----
 
   setClickSound(clip: AudioClip | null): void {

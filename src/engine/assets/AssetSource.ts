@@ -9,6 +9,23 @@ export function moduleDefault(mod: unknown): unknown {
   return mod !== null && typeof mod === "object" && "default" in mod ? (mod as { default: unknown }).default : mod;
 }
 
+/**
+ * A module that arrived but cannot run (garbled, or failing as it runs): the
+ * page keeps that outcome, so importing it again fails the same way without
+ * asking the server. Only a fresh page loads it.
+ */
+export class BrokenModuleError extends Error {
+  constructor(cause: unknown) {
+    super(cause instanceof Error ? cause.message : String(cause), { cause });
+    this.name = "BrokenModuleError";
+  }
+}
+
+/** Whether a load failed in a way that only a fresh page can undo. */
+export function needsFreshPage(error: unknown): boolean {
+  return error instanceof BrokenModuleError;
+}
+
 /** What is being fetched, for sources that log, delay or fail by path. */
 export interface AssetInfo {
   /** The bundle's name; "" for remote requests. */

@@ -1,5 +1,5 @@
 import { director } from "../Director";
-import type { AssetInfo, AssetSource, AudioData, AudioInput, JsonLimits, ModuleLoader, TextureData } from "../assets/AssetSource";
+import { BrokenModuleError, type AssetInfo, type AssetSource, type AudioData, type AudioInput, type JsonLimits, type ModuleLoader, type TextureData } from "../assets/AssetSource";
 import { NodeAssetSource } from "./NodeAssetSource";
 
 /**
@@ -26,6 +26,8 @@ interface Rule {
   match: AssetMatch;
   delay?: AssetDelay;
   fail?: string;
+  /** The failure is a module that arrived garbled, which only a fresh page loads. */
+  broken?: boolean;
 }
 
 interface Held {
@@ -79,6 +81,12 @@ export class TestAssetSource implements AssetSource {
     return this;
   }
 
+  /** Makes matching requests fail as a module that arrived garbled does in a browser (a `BrokenModuleError`). */
+  breakModule(match: AssetMatch, message = "garbled on purpose"): this {
+    this.rules.push({ match, fail: message, broken: true });
+    return this;
+  }
+
   clearRules(): void {
     this.rules.length = 0;
   }
@@ -118,19 +126,27 @@ export class TestAssetSource implements AssetSource {
     this.requests.push(request);
     let delay = this.defaultDelay;
     let failure: string | null = null;
+    let broken = false;
     // A recipe sound is asked for twice (its module, then its rendering); rules apply to the rendering.
     const passThrough = method === "module" && info.kind === "audioClip";
     for (const rule of this.rules) {
       if (passThrough || !matches(rule.match, info, url)) continue;
       if (rule.delay) delay = rule.delay;
-      if (rule.fail !== undefined) failure = rule.fail;
+      if (rule.fail !== undefined) {
+        failure = rule.fail;
+        broken = !!rule.broken;
+      }
     }
 
     let settle!: (ok: boolean, value: unknown) => void;
     const outcome = new Promise<T>((resolve, reject) => {
       settle = (ok, value) => (ok ? resolve(value as T) : reject(value));
     });
-    const work = failure !== null ? Promise.reject(new Error(`${failure}: ${info.bundle}/${info.path}`)) : run();
+    const failed = (message: string): Error => {
+      const error = new Error(`${message}: ${info.bundle}/${info.path}`);
+      return broken ? new BrokenModuleError(error) : error;
+    };
+    const work = failure !== null ? Promise.reject(failed(failure)) : run();
     const ready = (ok: boolean, value: unknown): void => {
       this.hold({
         request,

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { director, Label, Sprite } from "../../engine";
 import type { Harness } from "../../engine/testing";
+import { PlatformServices } from "../../platform/PlatformServices";
 import { Lite } from "../Lite";
 import { percentText } from "../LoadingBase";
 import { bootHarness, loadingBase, untilHome } from "./bootHarness";
@@ -131,6 +132,18 @@ describe("a start-up load that fails", () => {
     });
     expect(h.source.requestsFor((info) => info.kind === "bundle" && info.bundle === "homeform").length).toBeGreaterThanOrEqual(3);
     expect(shownAgain).toBe(false);
+  });
+
+  it("of code that arrived garbled loads the page afresh from the button: this page cannot import that code again", async () => {
+    const { h } = bootHarness({ prepare: (harness) => harness.source.breakModule("homeform") });
+    const reload = vi.spyOn(PlatformServices.instance, "reloadPage").mockImplementation(() => {});
+    await h.stepUntil(() => messageShown(h));
+    await h.advance(1);
+    const openings = () => h.source.requestsFor((info) => info.kind === "bundle" && info.bundle === "homeform").length;
+    const before = openings();
+    h.tap(retry);
+    await h.advance(1);
+    expect([reload.mock.calls.length, openings(), director.scene?.name]).toEqual([1, before, "Loading"]);
   });
 
   it("tries again only what failed", async () => {

@@ -2,7 +2,6 @@ import { Camera, Canvas, Label, Mask, ProgressBar, component } from "../../engin
 import { EntityModule } from "../../main/EntityModule";
 import { GameState } from "../../main/GameState";
 import { LoadingBase } from "../../main/LoadingBase";
-import { StartupError } from "../../main/StartupError";
 import { UIModule } from "../../main/UIModule";
 import { gameEntry } from "../../main/gameEntry";
 import { embed, label, node, picture, ref } from "../../main/prefab";
@@ -20,7 +19,6 @@ export default node("Loading", {
           txtVersion: ref("Canvas/txtVersion", Label),
           progressBar: ref("Canvas/progressBar", ProgressBar),
           maskNode: ref("Canvas/progressBar/mask"),
-          startupError: ref("Canvas/startupError", StartupError),
         }),
       ],
       children: [

@@ -2,6 +2,7 @@ import { Assets, Texture } from "pixi.js";
 import type { AssetInfo, AssetSource, AudioData, AudioInput, JsonLimits, ModuleLoader, TextureData } from "../../assets/AssetSource";
 import type { WebAudioBackend } from "../audio/WebAudioBackend";
 import { fetchJson } from "./fetchJson";
+import { importFailure } from "./importFailure";
 
 /**
  * Fetches assets in the browser: pictures (SVG or PNG) as PixiJS textures
@@ -45,6 +46,8 @@ export class BrowserAssetSource implements AssetSource {
   }
 
   importModule(loader: ModuleLoader, _info: AssetInfo): Promise<unknown> {
-    return loader();
+    return loader().catch((reason: unknown) => {
+      throw importFailure(reason);
+    });
   }
 }

@@ -18,8 +18,8 @@ const CAT_ANIMATION = "newAnimation";
 const HAPPY_CAT_SOUND = "胜利喵";
 
 /**
- * The result screen: a cheering or a sad cat, progress unlocked on a win,
- * and Home, Next or Replay, and Share on the short-video platform.
+ * The result screen: a cheering or a sad cat (the controller has recorded a
+ * win already), and Home, Next or Replay, and Share on the short-video platform.
  */
 export class endForm extends UIForm {
   bg: Node | null = null;
@@ -63,22 +63,8 @@ export class endForm extends UIForm {
     setActive(this.btnShare, isWin && PlatformServices.instance.platformName === "tt");
     setActive(this.btnReplay, !isWin);
     if (this.bg) this.bg.color = (isWin ? WIN_COLOR : LOSS_COLOR).clone();
-    if (isWin) {
-      this.playWinCat();
-      this.advanceProgress();
-    } else {
-      this.playFailCat();
-    }
-  }
-
-  /** Opens the next level and, when the level won was the current one, moves the current level on. */
-  private advanceProgress(): void {
-    const data = Lite.data;
-    const level = Lite.myGame.gameLevel;
-    const next = level + 1;
-    if (next > data.getMaxLevel()) return;
-    if (data.getUserLevel()[next]) data.lockUserLevel(next);
-    if (level === data.getCurrentLevel()) data.addCurrentLevel();
+    if (isWin) this.playWinCat();
+    else this.playFailCat();
   }
 
   private playWinCat(): void {
@@ -123,10 +109,14 @@ export class endForm extends UIForm {
     return true;
   }
 
-  /** The controller starts the level at once (its bundle is loaded) and then this screen closes. */
+  /**
+   * The controller starts the level at once (its bundle is loaded) and then
+   * this screen closes; a level it refuses (its room still to come) leaves the
+   * screen as it is.
+   */
   private startLevel(level: number): void {
     PlatformServices.instance.events.publishNow(FrameworkEvent.GAME_STATE_START, level);
-    this.close();
+    if (Lite.myGame.gameStarted) this.close();
   }
 
   private close(): void {

@@ -5,6 +5,7 @@ import { Bundles } from "../main/Bundles";
 import { FrameworkEvent } from "../main/FrameworkEvent";
 import { Lite } from "../main/Lite";
 import { LevelCfg } from "../main/LevelCfg";
+import { COMING_SOON_TOAST, roomState } from "../main/levelRoom";
 import { UIForm, type FormData } from "../main/UIForm";
 import { tipsNode } from "./tipsNode";
 
@@ -99,10 +100,11 @@ export class gameForm extends UIForm {
     this.mShowLevelID = row.resID;
     const parent = this.node.getChildByName("level");
     if (parent) {
-      Lite.entity.showEntity(`level${this.mShowLevelID}`, parent, {
+      const room = Lite.entity.showEntity(`level${this.mShowLevelID}`, parent, {
         cb: () => setActive(this.btnNode, true),
         resID: this.mShowLevelID,
       });
+      if (!room) return this.roomNotLoaded();
     }
     const tips = this.tipsNode;
     if (tips) {
@@ -110,6 +112,19 @@ export class gameForm extends UIForm {
       tips.onSetData({ level: this.mShowLevelID });
     }
     this.setBtnVideoUI();
+  }
+
+  /**
+   * The room's prefab is not there (it failed to load): the point the level
+   * cost comes back, and the player goes home to the message, whose button
+   * starts the level again.
+   */
+  private roomNotLoaded(): void {
+    const level = Lite.myGame.gameLevel;
+    const events = PlatformServices.instance.events;
+    Lite.data.refundPower(1);
+    events.publishNow(FrameworkEvent.GAME_STATE_OVER);
+    Lite.ui.showLoadFailure(() => events.publishNow(FrameworkEvent.GAME_STATE_START, level), null);
   }
 
   /** The next button's badge shows unless the next level is open; the hint's while its hint is locked. */
@@ -145,8 +160,13 @@ export class gameForm extends UIForm {
 
   onBtnNext(_event?: EventTouch): void {
     const data = Lite.data;
-    if (Lite.myGame.gameLevel >= data.getMaxLevel()) {
+    const next = Lite.myGame.gameLevel + 1;
+    if (next > data.getMaxLevel()) {
       Lite.ui.showToast(NO_MORE_LEVELS);
+      return;
+    }
+    if (roomState(next) === "comingSoon") {
+      Lite.ui.showToast(COMING_SOON_TOAST);
       return;
     }
     if (data.getPower() <= 0) {

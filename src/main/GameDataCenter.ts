@@ -173,6 +173,11 @@ export class GameDataCenter {
     this.setPower(this.getPower() - n);
   }
 
+  /** Gives back n points taken for a game that could not be played: as they were taken, with no limit. */
+  refundPower(n: number): void {
+    this.setPower(this.getPower() + n);
+  }
+
   /**
    * Adds n points: up to `maxPower`, and nothing at all on a day of unlimited
    * power; with `unlimited`, up to 999. Announces the result even when it is

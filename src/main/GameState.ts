@@ -1,4 +1,4 @@
-import { director, registerComponent } from "../engine";
+import { assetManager, director, registerComponent } from "../engine";
 import { deployConfig } from "../platform/deployConfig";
 import { PlatformEvent } from "../platform/PlatformEvent";
 import { PlatformServices } from "../platform/PlatformServices";
@@ -9,6 +9,7 @@ import { BundleMgr } from "./BundleMgr";
 import { Bundles } from "./Bundles";
 import { FrameworkEvent, type GameOverPayload, type PauseResumePayload } from "./FrameworkEvent";
 import { Lite } from "./Lite";
+import { COMING_SOON_TOAST, roomState } from "./levelRoom";
 import { UIForms } from "./UIForms";
 import type { LevelScene } from "./LevelScene";
 import { POWER_PERIOD_S } from "./powerPeriod";
@@ -156,12 +157,24 @@ export class GameState extends BaseModule {
 
   // ---- a game ----
 
-  /** Takes a point and opens the game screen, once the game bundle is there. */
+  /**
+   * Takes a point and opens the game screen, once the game bundle is there.
+   * A level whose room cannot be shown is not started and costs nothing: one
+   * still to come says so as its card does; one that did not load leaves the
+   * player on the home screen with the message, whose button starts it again.
+   */
   startGame(levelId: number): void {
     if (this.gameStarted) return;
     this.gameStarted = true;
     this.isGameOver = false;
-    BundleMgr.loadGameBundle(() => {
+    BundleMgr.loadGameBundle((_hasLoadAd, error) => {
+      const room = roomState(levelId);
+      if (room !== "ready") {
+        this.gameStarted = false;
+        if (room === "comingSoon") Lite.ui.showToast(COMING_SOON_TOAST);
+        else this.showLoadFailureAtHome(() => this.startGame(levelId), error);
+        return;
+      }
       this.startRecord();
       Lite.data.subPower(1);
       this.gameLevel = levelId;
@@ -174,7 +187,10 @@ export class GameState extends BaseModule {
     });
   }
 
-  /** With a result the result screen opens; without one (the player left) the home screen. */
+  /**
+   * With a result the result screen opens (a win is recorded first, once);
+   * without one (the player left) the home screen.
+   */
   gameOver(payload?: GameOverPayload | null): void {
     if (!this.gameStarted) return;
     this.gameStarted = false;
@@ -182,14 +198,43 @@ export class GameState extends BaseModule {
     const ui = Lite.ui;
     if (payload) {
       const isWin = payload.isWin;
-      BundleMgr.loadEndBundle(() => {
-        ui.hideUIForm(UIForms.GameForm);
-        ui.pushUIForm(UIForms.EndForm, { isWin }, null, Bundles.endform);
-      });
+      if (isWin) this.recordWin(this.gameLevel);
+      BundleMgr.loadEndBundle((_hasLoadAd, error) => this.openResult(isWin, error));
     } else {
       ui.hideUIForm(UIForms.GameForm);
       ui.pushUIForm(UIForms.HomeForm, null, null, Bundles.homeform);
     }
+  }
+
+  /** A win opens the next level and, when the level won was the current one, moves the current level on. */
+  private recordWin(level: number): void {
+    const data = Lite.data;
+    const next = level + 1;
+    if (next > data.getMaxLevel()) return;
+    if (data.getUserLevel()[next]) data.lockUserLevel(next);
+    if (level === data.getCurrentLevel()) data.addCurrentLevel();
+  }
+
+  /** The result screen in place of the game screen; without the result bundle, the home screen and the message, whose button tries again. */
+  private openResult(isWin: boolean, error: Error | null): void {
+    const ui = Lite.ui;
+    ui.hideUIForm(UIForms.GameForm);
+    if (assetManager.getBundle(Bundles.endform)) {
+      ui.hideUIForm(UIForms.HomeForm);
+      ui.pushUIForm(UIForms.EndForm, { isWin }, null, Bundles.endform);
+      return;
+    }
+    this.showLoadFailureAtHome(() => BundleMgr.loadEndBundle((_hasLoadAd, again) => this.openResult(isWin, again)), error);
+  }
+
+  /** The message of a load that failed, over the home screen (brought back if another screen had taken its place). */
+  private showLoadFailureAtHome(onRetry: () => void, error: Error | null): void {
+    const ui = Lite.ui;
+    if (!ui.hasUIForm(UIForms.HomeForm)) {
+      ui.hideUIForm(UIForms.EndForm);
+      ui.pushUIForm(UIForms.HomeForm, null, null, Bundles.homeform);
+    }
+    ui.showLoadFailure(onRetry, error);
   }
 
   pauseGame(options?: PauseResumePayload): void {

@@ -3,6 +3,7 @@ import { ArmatureDisplay, Prefab, component } from "../../engine";
 import type { Harness } from "../../engine/testing";
 import { bootHarness, untilHome, type BootOptions } from "../../main/__tests__/bootHarness";
 import { isShown, openForms, publish } from "../../main/__tests__/gameHelpers";
+import { LevelCfg } from "../../main/LevelCfg";
 import { Lite } from "../../main/Lite";
 import { UIForm } from "../../main/UIForm";
 import { PlatformServices } from "../../platform/PlatformServices";
@@ -36,6 +37,9 @@ async function home(player: Player): Promise<Harness> {
   const { h } = bootHarness(options);
   await untilHome(h);
   Lite.ui.addPrefab("gameForm", new Prefab("gameForm", "gameForm", { name: "gameForm", components: [component(UIForm)] }));
+  // The last room is still to come; a stand-in lets the last level be played.
+  const last = `level${LevelCfg.get(10)!.resID}`;
+  Lite.entity.addPrefab(last, new Prefab(last, last, { name: last }));
   return h;
 }
 

@@ -18,6 +18,10 @@ const NEXT = `${BUTTONS}/btnNext`;
 const POPUP = `${FORM}/tipsNode`;
 const CAT = `${FORM}/miaoAnim`;
 const TAIL = `${FORM}/tailCorner/tailNode`;
+const MESSAGE = "Canvas/startupError";
+const RETRY = `${MESSAGE}/card/btnRetry`;
+/** The rooms built so far, by resource number. */
+const BUILT = [1, 2, 3, 4, 5, 6];
 
 let host: ReturnType<typeof injectHost>;
 /** The wipes pushed since the game started, by their data. */
@@ -38,6 +42,8 @@ interface Start {
   open?: number[];
   /** Levels whose hint is unlocked before the game starts. */
   tips?: number[];
+  /** The resource numbers of the rooms played in the test room; every room's when not given. */
+  rooms?: number[];
   /** Hint pictures the game bundle holds, by resource number: their width and height. */
   pictures?: Record<number, [number, number]>;
   prepare?: (h: Harness) => void;
@@ -53,7 +59,7 @@ function withPictures(manifest: BundleManifest, pictures: Record<number, [number
 }
 
 /** Boots to the home screen and starts a game on `level` as the level list would, every level played in the test room. */
-async function startGame({ level = 1, power = 3, open = [], tips = [], pictures, prepare }: Start = {}): Promise<Harness> {
+async function startGame({ level = 1, power = 3, open = [], tips = [], rooms, pictures, prepare }: Start = {}): Promise<Harness> {
   const { h } = bootHarness({
     stored: { token: '"player"', POWER: String(power + 1) },
     prepare: (h) => {
@@ -62,7 +68,7 @@ async function startGame({ level = 1, power = 3, open = [], tips = [], pictures,
     },
   });
   await untilHome(h);
-  addTestRooms();
+  addTestRooms(rooms);
   wipes = [];
   const push = Lite.ui.pushUIForm.bind(Lite.ui);
   vi.spyOn(Lite.ui, "pushUIForm").mockImplementation((name, data, ...rest) => {
@@ -90,6 +96,7 @@ const roomOf = (level: number) => `level${LevelCfg.get(level)!.resID}`;
 const badges = (h: Harness) => ({ next: h.node(`${NEXT}/video`).active, tips: h.node(`${TIPS}/video`).active });
 const stored = (level: number) => Lite.data.getUserLevel()[level];
 const toast = () => Lite.ui.mToastForm?.text ?? null;
+const messageShown = (h: Harness) => !!h.findNode(MESSAGE)?.activeInHierarchy;
 const sayHello = (n: number) => (globalThis as unknown as Record<string, Record<string, () => void>>)[`foo${n}`]![`sayHello${n}`]!();
 const countdown = (h: Harness) => (Lite.entity.getAllEntity(rooms(h)[0]!)[0] as unknown as { countdownNum: number }).countdownNum;
 
@@ -123,26 +130,42 @@ describe("showing a level", () => {
 });
 
 describe("the next button", () => {
-  it.each<[string, "toast" | "power window", Start]>([
-    ["on the last level, with power", "toast", { level: 10, open: [10], power: 3 }],
-    ["on the last level, without power", "toast", { level: 10, open: [10], power: 0 }],
-    ["without power, next level closed", "power window", { level: 1, power: 0 }],
-    ["without power, next level open", "power window", { level: 1, open: [2], power: 0 }],
-  ])("%s only shows the %s", async (_case, shown, start) => {
+  it.each<[string, string | null, Start]>([
+    ["on the last level, with power", "暂无更多关卡！", { level: 10, open: [10], power: 3 }],
+    ["on the last level, without power", "暂无更多关卡！", { level: 10, open: [10], power: 0 }],
+    ["on the last room built, the next level open", "敬请期待！！", { level: 6, open: [6, 7], rooms: BUILT }],
+    ["without power, next level closed", null, { level: 1, power: 0 }],
+    ["without power, next level open", null, { level: 1, open: [2], power: 0 }],
+  ])("%s shows only its toast, %s, or else the power window", async (_case, text, start) => {
     const h = await playing(start);
     const room = h.node(`${FORM}/level`).children[0];
     h.tap(NEXT);
     await h.step(2);
-    expect(toast()).toBe(shown === "toast" ? "暂无更多关卡！" : null);
+    expect(toast()).toBe(text);
     const windows = Lite.entity.getAllEntity("powerWindow");
-    expect(windows.map((w) => [w.node.parent, w.LogicData])).toEqual(shown === "toast" ? [] : [[form().node, { type: 2 }]]);
+    expect(windows.map((w) => [w.node.parent, w.LogicData])).toEqual(text ? [] : [[form().node, { type: 2 }]]);
 
     await h.advance(3);
-    expect(Lite.data.getPower()).toBe(start.power);
+    expect(Lite.data.getPower()).toBe(start.power ?? 3);
     expect(host.methods()).toEqual([]);
     expect(wipes).toEqual([]);
     expect(Lite.myGame.gameLevel).toBe(start.level);
     expect(h.node(`${FORM}/level`).children).toEqual([room]);
+    expect(h.node(BUTTONS).activeInHierarchy).toBe(true);
+  });
+
+  it("to a room whose prefab did not load gives the point back and goes home to the message, whose button starts that level", async () => {
+    const h = await playing({ level: 1, open: [2], rooms: [1, 3, 4, 5, 6], prepare: (h) => h.source.fail("gameform/entity/level2") });
+    h.tap(NEXT);
+    await h.stepUntil(() => messageShown(h));
+    expect(Lite.data.getPower()).toBe(3);
+    expect(openForms()).toEqual(["homeForm"]);
+    expect(isShown("homeForm")).toBe(true);
+
+    h.source.clearRules();
+    h.tap(RETRY);
+    await h.stepUntil(() => isShown("gameForm") && rooms(h).length > 0);
+    expect([Lite.myGame.gameLevel, rooms(h), Lite.data.getPower(), messageShown(h)]).toEqual([2, [roomOf(2)], 2, false]);
   });
 
   it("a power window still open when the level ends does not come back with the next game", async () => {

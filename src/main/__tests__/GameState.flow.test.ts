@@ -12,6 +12,9 @@ import { addTestForms, isShown, openForms, publish } from "./gameHelpers";
 afterEach(() => vi.restoreAllMocks());
 
 const PLAYER = { token: '"player"', POWER: "3" };
+const MESSAGE = "Canvas/startupError";
+const RETRY = `${MESSAGE}/card/btnRetry`;
+const messageShown = (h: Harness) => !!h.findNode(MESSAGE)?.activeInHierarchy;
 const PAGE = { reason: "visibilitychange" } as const;
 
 /** Boots to the home screen with the test forms registered. */
@@ -75,6 +78,82 @@ describe("starting a game", () => {
     await h.advance(1);
     expect(openForms()).toEqual(["gameForm"]);
     expect(Lite.data.getPower()).toBe(2);
+  });
+});
+
+describe("a level start whose room cannot be shown", () => {
+  it.each<[string, (h: Harness) => void]>([
+    ["the game bundle's code did not arrive", (h) => h.source.fail("gameform")],
+    // Level 1 is played in room 3.
+    ["the room's prefab did not load", (h) => h.source.fail("gameform/entity/level3")],
+  ])("(%s) takes no power and keeps the home screen with the message, whose button starts the level once the fault is lifted", async (_what, fault) => {
+    const h = await home(fault);
+    publish("GAME_STATE_START", 1);
+    await h.stepUntil(() => messageShown(h));
+    expect([openForms(), isShown("homeForm"), Lite.data.getPower()]).toEqual([["homeForm"], true, 3]);
+
+    // Still failing: the message comes back, and still nothing is taken.
+    h.tap(RETRY);
+    expect(messageShown(h)).toBe(false);
+    await h.stepUntil(() => messageShown(h));
+    expect([openForms(), Lite.data.getPower()]).toEqual([["homeForm"], 3]);
+
+    h.source.clearRules();
+    h.tap(RETRY);
+    await h.stepUntil(() => isShown("gameForm"));
+    expect([openForms(), Lite.data.getPower(), Lite.myGame.gameLevel, messageShown(h)]).toEqual([["gameForm"], 2, 1, false]);
+  });
+
+  it("(the game bundle's code arrived garbled) loads the page afresh from the message's button: this page cannot import that code again", async () => {
+    const h = await home((h) => h.source.breakModule("gameform"));
+    const reload = vi.spyOn(PlatformServices.instance, "reloadPage").mockImplementation(() => {});
+    // The Main scene's own load of the bundle has failed meanwhile, and says nothing.
+    await h.advance(1);
+    expect(messageShown(h)).toBe(false);
+    publish("GAME_STATE_START", 1);
+    await h.stepUntil(() => messageShown(h));
+    const openings = () => h.source.requestsFor((info) => info.kind === "bundle" && info.bundle === "gameform").length;
+    const before = openings();
+    h.tap(RETRY);
+    await h.advance(1);
+    expect([reload.mock.calls.length, openings(), Lite.data.getPower()]).toEqual([1, before, 3]);
+  });
+
+  it("(a room still to come) is refused as its card is: the toast, no power taken; the next start plays", async () => {
+    const h = await home();
+    await h.stepUntil(() => !!BundleMgr.loadCache.get("gameform")?.loaded);
+    publish("GAME_STATE_START", 7);
+    await h.stepUntil(() => Lite.ui.mToastForm?.text === "敬请期待！！");
+    await h.advance(1);
+    expect([openForms(), Lite.data.getPower(), messageShown(h)]).toEqual([["homeForm"], 3, false]);
+
+    publish("GAME_STATE_START", 1);
+    await h.stepUntil(() => isShown("gameForm"));
+    expect(Lite.data.getPower()).toBe(2);
+  });
+});
+
+describe("a game end whose result bundle cannot be loaded", () => {
+  it.each([
+    { result: "a win", isWin: true, changes: [2, 2], current: 2 },
+    { result: "a loss", isWin: false, changes: [], current: 1 },
+  ])("($result) records it once and shows the home screen with the message, whose button opens the result screen", async ({ isWin, changes, current }) => {
+    const h = await home((h) => h.source.fail("endform"));
+    publish("GAME_STATE_START", 1);
+    await h.stepUntil(() => isShown("gameForm"));
+    const changed: number[] = [];
+    PlatformServices.instance.events.subscribe("LEVEL_CHANGED", changed, (id) => changed.push(id));
+    publish("GAME_STATE_OVER", { isWin });
+    await h.stepUntil(() => messageShown(h));
+    const progress = () => [changed, Lite.data.getCurrentLevel(), !!Lite.data.getUserLevel()[2]?.isLock];
+    expect([openForms(), isShown("homeForm"), ...progress()]).toEqual([["homeForm"], true, changes, current, isWin]);
+
+    h.tap(RETRY);
+    await h.stepUntil(() => messageShown(h));
+    h.source.clearRules();
+    h.tap(RETRY);
+    await h.stepUntil(() => isShown("endForm"));
+    expect([openForms(), Lite.ui.getUIForm("endForm")!.FormData, ...progress()]).toEqual([["endForm"], { isWin }, changes, current, isWin]);
   });
 });
 

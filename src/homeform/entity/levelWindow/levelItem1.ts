@@ -5,6 +5,7 @@ import { EntityLogic, type LogicData } from "../../../main/EntityLogic";
 import { FrameworkEvent } from "../../../main/FrameworkEvent";
 import { Lite } from "../../../main/Lite";
 import { LevelCfg } from "../../../main/LevelCfg";
+import { COMING_SOON_TOAST } from "../../../main/levelRoom";
 import { UIForms } from "../../../main/UIForms";
 import { HomeEntities } from "../../HomeEntities";
 import { setHomePicture } from "../../homePicture";
@@ -65,7 +66,7 @@ export class levelItem1 extends EntityLogic {
   private onClick(): void {
     const data = Lite.data;
     if (this.ID > data.getMaxLevel()) {
-      Lite.ui.showToast("敬请期待！！");
+      Lite.ui.showToast(COMING_SOON_TOAST);
     } else if (this.imgVideo?.active) {
       console.log("levelitem_onClick");
       this.videoLevel = this.ID;

@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from "vitest";
 import { mkdirSync, writeFileSync } from "node:fs";
-import type { BrowserContext, Route } from "playwright-core";
+import { breakRequests, ownErrors, type Breakage, type Fault } from "./helpers/faults";
 import { DESKTOP, GamePage, PHONE, column, launchBrowser } from "./helpers/GamePage";
 import { useGamePages } from "./helpers/useGamePages";
 import { colourDistance, decodePng, hex, pixelAt, type Pixels } from "./helpers/png";
@@ -10,40 +10,18 @@ const pages = useGamePages();
 const MESSAGE = "scene:Canvas/startupError";
 const RETRY = "scene:Canvas/startupError/card/btnRetry";
 
-/** What the browser itself logs for a request that was refused on purpose. */
-const REFUSED = /Failed to load resource/;
-
-/** Fails the matching requests until `lift` is called; `hits` counts the requests refused. */
-async function breakRequests(context: BrowserContext, pattern: RegExp, how: "abort" | "500"): Promise<{ lift(): void; hits(): number }> {
-  let broken = true;
-  let hits = 0;
-  await context.route(pattern, (route: Route) => {
-    if (!broken) return route.continue();
-    hits++;
-    return how === "abort" ? route.abort() : route.fulfill({ status: 500, contentType: "text/plain", body: "down" });
-  });
-  return { lift: () => (broken = false), hits: () => hits };
-}
-
-/** The game's own console errors, without the browser's notes about the requests refused on purpose. */
-function ownErrors(game: GamePage): string[] {
-  const own = game.errors.filter((e) => !REFUSED.test(e));
-  game.errors.splice(0, game.errors.length, ...own);
-  return own;
-}
-
-interface Fault {
+interface StartupFault {
   what: string;
   /** The requests refused, given the page's own code files (those its HTML names). */
   pattern: (pageCode: string[]) => RegExp;
-  how: "abort" | "500";
+  how: Breakage;
   viewport: { width: number; height: number };
 }
 
 /** Every code file but the page's own: the home bundle and all it imports. */
 const lazyCode = (pageCode: string[]) => new RegExp(`/assets/(?!(${pageCode.map((f) => f.replace(/[.$]/g, "\\$&")).join("|")})$)[^/]*\\.js$`);
 
-const FAULTS: Fault[] = [
+const FAULTS: StartupFault[] = [
   { what: "the home bundle's code", pattern: lazyCode, how: "abort", viewport: PHONE },
   { what: "the level table", pattern: () => /\/assets\/cfg-[^/]*\.json$/, how: "500", viewport: DESKTOP },
 ];
@@ -56,7 +34,7 @@ async function pageCode(): Promise<string[]> {
 
 describe("a start-up load that fails", () => {
   it.for(FAULTS)("($what) shows the message; once the fault is lifted its button reaches the home screen", async ({ what, pattern, how, viewport }, test) => {
-    let fault: Awaited<ReturnType<typeof breakRequests>> | null = null;
+    let fault: Fault | null = null;
     const game = await pages.open(test, {
       viewport,
       prepare: async (context) => {
@@ -75,7 +53,7 @@ describe("a start-up load that fails", () => {
     await game.tap(RETRY);
     await game.waitForForm("homeForm");
     await game.waitForNode("homeForm/btnMusic");
-    expect((await game.rect(MESSAGE))).toBeNull();
+    expect(await game.rect(MESSAGE)).toMatchObject({ active: false });
     expect(ownErrors(game)).toEqual([]);
   });
 

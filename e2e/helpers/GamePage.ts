@@ -255,14 +255,23 @@ export class GamePage {
    * screen.
    */
   async waitForReady(timeout = WAIT): Promise<void> {
+    await this.untilHomeAtRest(true, timeout);
+  }
+
+  /** Waits until the home screen takes taps (up, with neither the loading overlay nor a wipe showing), whether the game bundle has come or not. */
+  async waitForHomeAtRest(timeout = WAIT): Promise<void> {
+    await this.untilHomeAtRest(false, timeout);
+  }
+
+  private async untilHomeAtRest(withGameBundle: boolean, timeout: number): Promise<void> {
     await this.page.waitForFunction(
-      (home) => {
+      ([home, bundle]) => {
         const o = window.orvanta!;
         const overlay = Lite.ui.canvasRoot?.children.some((c) => c.activeInHierarchy && c.getComponent("TransitionBase"));
-        const callbacks = typeof (window as { foo1?: object }).foo1 === "object";
+        const callbacks = !bundle || typeof (window as { foo1?: object }).foo1 === "object";
         return callbacks && !overlay && !o.forms().includes("transitionForm") && !!o.rect(`${home}/btnPlayGame`)?.active;
       },
-      HOME,
+      [HOME, withGameBundle] as const,
       { timeout },
     );
   }

@@ -98,6 +98,7 @@ export default node("homeForm", {
       logo: ref("logo"),
       lampNode: ref("lampNode"),
       labPower: ref("powerBox/labPower", Label),
+      labPowerTime: ref("powerBox/labPowerTime", Label),
       btnAddPower: ref("btnAddPower"),
       btnAddPowerOne: ref("btnAddPowerOne"),
       btnMusic: ref("btnMusic"),
@@ -122,10 +123,13 @@ export default node("homeForm", {
       children: [picture("img", "texture/ui/开始游戏", 0, 0, 420, 160)],
     }),
     picture("powerBox", "texture/ui/体力框", -176, 590, 232, 84, {
-      children: [label("labPower", "3-3", { fontSize: 38, bold: true }, { x: 26 })],
+      children: [
+        label("labPower", "3-3", { fontSize: 38, bold: true }, { x: 26 }),
+        label("labPowerTime", "10:00", { fontSize: 26, bold: true, outline: { color: CREAM, width: 4 } }, { x: 26, y: -64 }),
+      ],
     }),
     homeButton("btnAddPowerOne", "texture/ui/加体力", -50, 590, 64, 64),
-    homeButton("btnAddPower", "texture/ui/无限体力", -196, 478, 196, 84),
+    homeButton("btnAddPower", "texture/ui/无限体力", -196, 462, 196, 84),
     homeButton("btnSetting", "texture/ui/设置", 136, 586, 96, 108, {
       children: [picture("gear", "texture/ui/齿轮", 0, 12, 58, 58)],
     }),

@@ -6,6 +6,7 @@ import { Lite } from "../main/Lite";
 import { UIForm, type FormData } from "../main/UIForm";
 import { HomeEntities } from "./HomeEntities";
 import { setHomePicture } from "./homePicture";
+import { showNextPowerTime } from "./nextPowerTime";
 import { pushWipe } from "./pushWipe";
 
 /** The lamp hangs here; it drops in from LAMP_START_Y and bobs down to LAMP_BOB_Y. */
@@ -31,6 +32,8 @@ export class homeForm extends UIForm {
   logo: Node | null = null;
   lampNode: Node | null = null;
   labPower: Label | null = null;
+  /** Under the power read-out: the time to the next regenerated point. */
+  labPowerTime: Label | null = null;
   btnAddPower: Node | null = null;
   btnAddPowerOne: Node | null = null;
   btnMusic: Node | null = null;
@@ -69,6 +72,7 @@ export class homeForm extends UIForm {
   override onShow(data?: FormData): void {
     super.onShow(data);
     this.refreshPower();
+    showNextPowerTime(this.labPowerTime);
     const lamp = this.lampNode;
     if (lamp) {
       lamp.y = LAMP_START_Y;
@@ -102,6 +106,12 @@ export class homeForm extends UIForm {
     const data = Lite.data;
     const unlimited = data.getInfinitePowerVideoTime();
     this.labPower.string = `${data.getPower()}${unlimited ? "-999" : "-3"}`;
+  }
+
+  /** After the frame's timers, so that it shows the countdown's tick in the frame it happens. */
+  override lateUpdate(dt: number): void {
+    super.lateUpdate(dt);
+    showNextPowerTime(this.labPowerTime);
   }
 
   private readonly jiggleLamp = (): void => {

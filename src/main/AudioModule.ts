@@ -168,6 +168,11 @@ export class AudioModule extends BaseModule {
     return id;
   }
 
+  /** A short shake of the device with an effect; as silent as the effects whenever sound is off. */
+  vibrate(ms: number): void {
+    if (!this._isMute) PlatformServices.instance.vibrate(ms);
+  }
+
   /** The click of every button: the clip the platform services hold. */
   playClickEffect(): void {
     this.playSound(PlatformServices.instance.clickSound);

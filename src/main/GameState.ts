@@ -75,6 +75,8 @@ export class GameState extends BaseModule {
   private stopLeading: (() => void) | null = null;
   /** The "POWER_TIME" this page stored last: while the store still holds it, no other page has ticked since. */
   private powerTimeStored: number | null = null;
+  /** This page ticks the regeneration now. */
+  private regenerating = false;
 
   override start(): void {
     super.start();
@@ -113,6 +115,7 @@ export class GameState extends BaseModule {
   private stopRegenerating(): void {
     this.stopLeading?.();
     this.stopLeading = null;
+    this.regenerating = false;
     this.unschedule(this.onShowCountDown);
   }
 
@@ -131,6 +134,20 @@ export class GameState extends BaseModule {
     }
     this.unschedule(this.onShowCountDown);
     this.schedule(this.onShowCountDown, 1);
+    this.regenerating = true;
+  }
+
+  /**
+   * Seconds until the next regenerated point (1 to 600): this page's own
+   * countdown where it ticks; where another page does, that page's countdown
+   * as it stores it (the seconds left at the stored time, less the time since).
+   */
+  nextPowerSeconds(): number {
+    if (this.regenerating) return this.recovePowerTime;
+    const data = Lite.data;
+    const since = Math.floor((director.now() - data.getPowerTime()) / 1000);
+    const left = (data.getPowerCTime() || POWER_PERIOD_S) - Math.max(0, since);
+    return ((((left - 1) % POWER_PERIOD_S) + POWER_PERIOD_S) % POWER_PERIOD_S) + 1;
   }
 
   /** The offline catch-up: whole periods since the last accounted time. */

@@ -23,6 +23,21 @@ export interface PlatformServicesOptions {
   tt?: TtAdapter;
   /** Which open page leads the work only one may do; alone unless given. */
   leadership?: Leadership;
+  /** Shakes the device for so many milliseconds; nothing unless given. */
+  vibrate?: (ms: number) => void;
+}
+
+/** The page's vibration where the device has one; nothing elsewhere (and where the browser refuses it). */
+function browserVibrate(): (ms: number) => void {
+  const nav = (globalThis as { navigator?: { vibrate?: (ms: number) => boolean } }).navigator;
+  if (typeof nav?.vibrate !== "function") return () => {};
+  return (ms) => {
+    try {
+      nav.vibrate!(ms);
+    } catch {
+      // A frame that may not vibrate stays still.
+    }
+  };
 }
 
 /**
@@ -48,11 +63,13 @@ export class PlatformServices {
   private recordingPaused = false;
   private _clickSound: AudioClip | null = null;
   private signedIn = false;
+  private readonly vibrator: (ms: number) => void;
 
   constructor(options: PlatformServicesOptions = {}) {
     this.settings = new SettingsStore(options.backend ?? new MemoryBackend());
     this.tt = options.tt ?? new TtAdapter(null);
     this.leadership = options.leadership ?? new SoleLeadership();
+    this.vibrator = options.vibrate ?? (() => {});
   }
 
   /** The shared instance: the page's local storage and locks, and the platform found on the global object. */
@@ -61,6 +78,7 @@ export class PlatformServices {
       backend: LocalStorageBackend.detect(),
       tt: TtAdapter.detect(),
       leadership: LockLeadership.detect(),
+      vibrate: browserVibrate(),
     });
     return PlatformServices.current;
   }
@@ -73,6 +91,11 @@ export class PlatformServices {
 
   get platformName(): PlatformName {
     return this.tt.available ? "tt" : "web";
+  }
+
+  /** A short shake of the device, where it has one. */
+  vibrate(ms: number): void {
+    this.vibrator(ms);
   }
 
   // ---- sign-in ----

@@ -27,6 +27,8 @@ const SWEEP_HOLD_S = 1;
 const ENTRANCE_S = 1;
 /** Seconds left when the peeking cat is announced. */
 const CAT_AT_S = 5;
+/** The short shake of the device as a thing goes into its place. */
+export const PLACE_VIBRATION_MS = 15;
 
 /** The layers a loss sweeps off the screen, and the way they go. */
 export interface LossSweep {
@@ -151,6 +153,7 @@ export class levelMap extends EntityLogic implements LevelScene {
   onChangeItemNum(payload: LevelItemNumChangePayload): void {
     if (Lite.myGame.isGameOver || payload.uuid !== this.node.uuid) return;
     this.itemNumCur += payload.isAdd ? 1 : -1;
+    if (payload.isAdd) Lite.audio?.vibrate(PLACE_VIBRATION_MS);
     if (this.itemNumCur === this.itemNumTotal) this.onGameOver(true);
   }
 

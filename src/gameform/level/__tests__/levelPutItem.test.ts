@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { MAX_Z_INDEX, Node, type Vec2 } from "../../../engine";
 import { input } from "../../../engine/touch/TouchDispatcher";
 import { Lite } from "../../../main/Lite";
+import { PlatformServices } from "../../../platform/PlatformServices";
+import { PLACE_VIBRATION_MS } from "../levelMap";
 import { levelPutItem } from "../levelPutItem";
 import { AREA } from "./testLevel/testLevel";
 import { playTestLevel, type RoomPlay } from "./playRoom";
@@ -59,7 +61,9 @@ describe("placing an item on its slot", () => {
     const book = at(BOOK);
     const slot = at("view/hideItemNode/book");
     const drop = plus(slot.worldPosition(), dx, dy);
+    const vibrate = vi.spyOn(PlatformServices.instance, "vibrate");
     await carry(play, book, drop, release);
+    expect(vibrate.mock.calls).toEqual(placed ? [[PLACE_VIBRATION_MS]] : []);
 
     expect(book.parent).toBe(at("view/showItemNode"));
     expect(book.scale).toBe(1);
@@ -77,6 +81,16 @@ describe("placing an item on its slot", () => {
       expect(slot.props.lock).toBeFalsy();
       expect(effects()).toEqual(["拖动音效"]);
     }
+  });
+
+  it("is placed in silence and without a shake with sound off", async () => {
+    const play = await landed();
+    Lite.audio!.isMute = true;
+    const vibrate = vi.spyOn(PlatformServices.instance, "vibrate");
+    await carry(play, play.at(BOOK), play.at("view/hideItemNode/book").worldPosition());
+    expect(play.level.itemNumCur).toBe(1);
+    expect(play.effects()).toEqual([]);
+    expect(vibrate).not.toHaveBeenCalled();
   });
 
   it("lifts the item into the playfield while carried: on top of everything, 1.2 times its size, under the finger", async () => {

@@ -12,6 +12,7 @@ const powerWindowPrefab: PrefabData = windowPrefab(
     labNum: ref("view/numPlate/labNum", Label),
     btnClose: ref("view/btnClose"),
     btnVideo: ref("view/btnVideo"),
+    labPowerTime: ref("view/labPowerTime", Label),
   }),
   { width: 560, height: 680 },
   [
@@ -30,15 +31,16 @@ const powerWindowPrefab: PrefabData = windowPrefab(
     picture("numPlate", "texture/pwoer/黄", 0, 14, 200, 68, {
       children: [label("labNum", "X999", { fontSize: 46, bold: true, outline: { color: "#fff7ef", width: 4 } }, { y: 2 })],
     }),
-    picture("des1", "texture/pwoer/体力描述", 0, -66, 460, 60),
-    picture("des2", "texture/pwoer/观看视频即可当日无限体力", 0, -66, 460, 60),
-    windowButton("btnVideo", "texture/pwoer/开始欣赏", 0, -166, 330, 108, {
+    label("labPowerTime", "10:00 后恢复1点体力", { fontSize: 24, bold: true }, { y: -40 }),
+    picture("des1", "texture/pwoer/体力描述", 0, -84, 460, 60),
+    picture("des2", "texture/pwoer/观看视频即可当日无限体力", 0, -84, 460, 60),
+    windowButton("btnVideo", "texture/pwoer/开始欣赏", 0, -180, 330, 108, {
       children: [
         picture("icon", "texture/pwoer/视频3", -104, 4, 76, 60),
         label("labVideoNum", "（0/1）", { fontSize: 30, bold: true }, { y: -76 }),
       ],
     }),
-    windowButton("btnClose", "texture/pwoer/下次欣赏", 0, -294, 210, 62),
+    windowButton("btnClose", "texture/pwoer/下次欣赏", 0, -304, 210, 62),
   ],
 );
 export default powerWindowPrefab;

@@ -5,6 +5,7 @@ import { FrameworkEvent } from "../../../main/FrameworkEvent";
 import { Lite } from "../../../main/Lite";
 import { PlatformServices } from "../../../platform/PlatformServices";
 import type { VideoStatus } from "../../../platform/VideoProvider";
+import { showNextPowerTime } from "../../nextPowerTime";
 import { popWindowIn } from "../windowParts";
 
 /** The two offers: one power for a video, or unlimited power for the rest of the day. */
@@ -32,6 +33,8 @@ export class powerWindow extends EntityLogic {
   labNum: Label | null = null;
   btnClose: Node | null = null;
   btnVideo: Node | null = null;
+  /** The time to the next regenerated point. */
+  labPowerTime: Label | null = null;
 
   /** The offer on show, kept in the show data as `type`. */
   private get type(): number {
@@ -55,6 +58,16 @@ export class powerWindow extends EntityLogic {
     if (this.view) popWindowIn(this.view);
   }
 
+  /** After the frame's timers, so that it shows the countdown's tick in the frame it happens. */
+  override lateUpdate(dt: number): void {
+    super.lateUpdate(dt);
+    this.showPowerTime();
+  }
+
+  private showPowerTime(): void {
+    showNextPowerTime(this.labPowerTime, (time) => `${time} 后恢复1点体力`);
+  }
+
   override willHide(data?: LogicData): void {
     super.willHide(data);
     this.btnClose?.off("touchstart", this.onClose, this);
@@ -75,6 +88,7 @@ export class powerWindow extends EntityLogic {
     if (this.labNum) this.labNum.string = onePower ? "X1" : "X999";
     setActive(this.videoNum?.node, !onePower);
     this.refreshVideoNum();
+    this.showPowerTime();
   }
 
   private get videoNum(): Label | null {

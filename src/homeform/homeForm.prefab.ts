@@ -122,9 +122,10 @@ export default node("homeForm", {
       components: [component(ButtonEx, { autoScale: true, scaleMin: 0.93, scaleMax: 1.03, zoomTime: 0.8 })],
       children: [picture("img", "texture/ui/开始游戏", 0, 0, 420, 160)],
     }),
+    // The read-out sits between the lightning disc and the "+" button, its font shrinking to fit "999-999".
     picture("powerBox", "texture/ui/体力框", -176, 590, 232, 84, {
       children: [
-        label("labPower", "3-3", { fontSize: 38, bold: true }, { x: 26 }),
+        label("labPower", "3-3", { fontSize: 38, bold: true, overflow: "shrink", enableWrap: false }, { x: 29, width: 112, height: 52 }),
         label("labPowerTime", "10:00", { fontSize: 26, bold: true, outline: { color: CREAM, width: 4 } }, { x: 26, y: -64 }),
       ],
     }),

@@ -1,6 +1,6 @@
 import { mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { afterAll, afterEach, describe, expect, it, vi } from "vitest";
-import { Sprite, audioEngine, director } from "../../engine";
+import { Label, Sprite, audioEngine, director } from "../../engine";
 import type { Harness } from "../../engine/testing";
 import { PlatformServices } from "../../platform/PlatformServices";
 import { TtAdapter } from "../../platform/TtAdapter";
@@ -38,12 +38,23 @@ const spriteName = (h: Harness, path: string): string | undefined => homeNode(h,
 describe("the power read-out", () => {
   it.each([
     ["0 with infinite power today", { POWER: "0", InfinitePowerVideoTime: JSON.stringify(Common.formatTime(T0)) }, "0-999"],
+    ["999 with infinite power today", { POWER: "999", InfinitePowerVideoTime: JSON.stringify(Common.formatTime(T0)) }, "999-999"],
     ["5 after video rewards", { POWER: "5" }, "5-3"],
     ["2 on a day after infinite power", { POWER: "2", InfinitePowerVideoTime: '"2024-05-09"' }, "2-3"],
     ["999 on a day after infinite power, which ends it", { POWER: "999", InfinitePowerVideoTime: '"2024-05-09"' }, "3-3"],
-  ])("reads power %s", async (_what, stored, text) => {
+  ])("reads power %s, the text inside its plate between the lightning and the + button", async (_what, stored, text) => {
     const h = await bootHome({ time: T0, stored: { ...PLAYER, ...stored } });
-    expect(homeNode(h, "powerBox/labPower").getComponent("Label")).toMatchObject({ string: text });
+    const node = homeNode(h, "powerBox/labPower");
+    const label = node.getComponent(Label)!;
+    expect(label.string).toBe(text);
+    expect(label.lines).toEqual([text]);
+    expect(Label.measure(text, label.font())).toBeLessThanOrEqual(node.width);
+    const box = node.getBoundingBoxToWorld();
+    const plate = homeNode(h, "powerBox").getBoundingBoxToWorld();
+    // The disc takes the plate's left third (to x 78 of its 232).
+    expect(box.x).toBeGreaterThan(plate.x + (plate.width * 78) / 232);
+    expect(box.x + box.width).toBeLessThan(homeNode(h, "btnAddPowerOne").getBoundingBoxToWorld().x);
+    expect(label.actualFontSize).toBeGreaterThanOrEqual(24);
   });
 
   it("follows every power change while shown", async () => {

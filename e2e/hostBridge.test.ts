@@ -63,15 +63,23 @@ describe("the host simulator in a plain browser", () => {
     await expectGameRunning(game);
     expect(await rewards(game)).toEqual(["reward1"]);
 
-    for (const way of ["close", "fail"]) {
+    // At the real pace, so that the toast stays up long enough to be read.
+    await game.setTimeScale(1);
+    for (const [way, toast] of [
+      ["close", "视频未看完，无法获得奖励"],
+      ["fail", "暂无可播放的视频，请稍后再试"],
+    ]) {
       await requestVideo(game, 3);
       expect(await videoPlaying(game)).toBe(true);
       await game.page.click(`[data-host-sim="${way}"]`);
       expect(await videoPlaying(game)).toBe(false);
+      // The player is told why nothing was paid.
+      await game.page.waitForFunction((text) => window.orvanta!.toast() === text, toast);
       await expectGameRunning(game);
       expect(await rewards(game)).toEqual(["reward1"]);
     }
 
+    await game.setTimeScale(10);
     await requestVideo(game, 4);
     await game.page.click('[data-host-sim="finish"]');
     await game.page.waitForFunction(() => window.rewards!.length === 2);

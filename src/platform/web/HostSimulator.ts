@@ -62,8 +62,11 @@ export class HostSimulator implements HostChannel, VideoProvider {
     if (method === INTERSTITIAL) return this.showInterstitial(ended);
     const n = callbackNumberOf(method)!;
     this.playVideo((outcome) => {
-      if (outcome === "finish") this.callBack(n);
+      const status = STATUS[outcome];
+      if (status === "finished") this.callBack(n);
       ended();
+      // The host pays only a finished video; for the others it says why, in the platform's own words.
+      if (status !== "finished") director.post(() => PlatformServices.instance.showVideoToast(status));
     });
   }
 

@@ -53,27 +53,28 @@ const privacy: PrefabData = node("privacy", {
             label("title", "隐私协议", { fontSize: 40, bold: true, outline: { color: CREAM, width: 4 } }, { y: 390 }),
             // The statement scrolls inside the plate's inner panel, with a margin on every side.
             node("scroll", {
-              y: -14,
+              y: 7,
               width: 480,
-              height: 640,
+              height: 600,
               components: [component(ScrollView, { content: ref("privacy/privacyPanel/plate/scroll/view/content"), horizontal: false, vertical: true })],
               children: [
                 node("view", {
                   width: 460,
-                  height: 616,
+                  height: 576,
                   components: [component(Mask)],
                   children: [
                     label(
                       "content",
                       STATEMENT,
                       { fontSize: 26, lineHeight: 40, overflow: "resize-height", horizontalAlign: "left", verticalAlign: "top" },
-                      { x: -230, y: 308, width: 460, height: 616, anchorX: 0, anchorY: 1 },
+                      { x: -230, y: 288, width: 460, height: 576, anchorX: 0, anchorY: 1 },
                     ),
                   ],
                 }),
               ],
             }),
-            homeButton("btnClose", "texture/ui/关闭按钮", 0, -402, 200, 76, {
+            // In the band between the statement's panel and the plate's rim, clear of both.
+            homeButton("btnClose", "texture/ui/关闭按钮", 0, -375, 200, 76, {
               caption: { text: "关闭", style: { fontSize: 32, bold: true, color: CREAM } },
             }),
           ],

@@ -48,20 +48,37 @@ export const estimateTextWidth: TextMeasurer = (text, font) => {
   return units * font.fontSize;
 };
 
-/** Splits a paragraph into break opportunities: Latin words, single spaces, single wide glyphs. */
+/** Marks that never begin a line (closing punctuation) and that never end one (opening brackets). */
+const NO_LINE_START = new Set("，。、；：？！…）》」』】〉”’,.;:?!)]}%");
+const NO_LINE_END = new Set("（《「『【〈“‘([{");
+
+/**
+ * Splits a paragraph into break opportunities: Latin words, single spaces,
+ * single wide glyphs. Closing punctuation rides with the glyph before it and
+ * an opening bracket with the one after, so no line starts with a comma.
+ */
 function tokens(paragraph: string): string[] {
   const out: string[] = [];
   let word = "";
+  let opening = "";
+  const push = (token: string): void => {
+    const last = out.at(-1);
+    if (!opening && last !== undefined && last !== " " && last !== "\t" && NO_LINE_START.has([...token][0]!)) out[out.length - 1] = last + token;
+    else out.push(opening + token);
+    opening = "";
+  };
   for (const ch of paragraph) {
     if (ch === " " || ch === "\t" || isWide(ch.codePointAt(0)!)) {
-      if (word) out.push(word);
+      if (word) push(word);
       word = "";
-      out.push(ch);
+      if (NO_LINE_END.has(ch)) opening += ch;
+      else push(ch);
     } else {
       word += ch;
     }
   }
-  if (word) out.push(word);
+  if (word) push(word);
+  if (opening) push("");
   return out;
 }
 

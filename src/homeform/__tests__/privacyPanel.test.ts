@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Label, ScrollView } from "../../engine";
 import { Lite } from "../../main/Lite";
@@ -45,5 +46,34 @@ describe("the privacy statement", () => {
     h.tap(`${HOME}/${PANEL}/plate/btnClose`);
     h.tap(`${HOME}/privacy/btnPrivacy`);
     expect(scroll.getScrollOffset().y).toBe(0);
+  });
+
+  it("lays out cleanly in its plate: the statement inside the inner panel with no line opening on punctuation, the button clear of the rim", async () => {
+    const h = await bootHome({ stored: { token: '"player"' } });
+    h.tap(`${HOME}/privacy/btnPrivacy`);
+    // The plate's picture: its card (the second rectangle, with its rim) and the statement's panel (the fourth).
+    const svg = readFileSync(new URL("../texture/ui/协议底.svg", import.meta.url), "utf8");
+    const rects = [...svg.matchAll(/<rect [^>]*>/g)].map(([tag]) => {
+      const attr = (name: string): number => Number(new RegExp(` ${name}="([\\d.]+)"`).exec(tag)?.[1] ?? 0);
+      return { y: attr("y"), height: attr("height"), stroke: attr("stroke-width") };
+    });
+    const plate = homeNode(h, `${PANEL}/plate`);
+    // From the picture's pixels (y down from its top) to the plate's space (y up from its centre).
+    const top = (y: number): number => plate.height / 2 - y;
+    const [card, inner] = [rects[1]!, rects[3]!];
+    const rimInside = top(card.y + card.height) + card.stroke / 2;
+    const panel = { top: top(inner.y), bottom: top(inner.y + inner.height) };
+    const box = (path: string) => homeNode(h, `${PANEL}/plate/${path}`).getBoundingBox();
+
+    const view = box("scroll/view");
+    expect(view.y).toBeGreaterThan(panel.bottom + 8);
+    expect(view.y + view.height).toBeLessThan(panel.top - 8);
+    const close = box("btnClose");
+    expect(close.y).toBeGreaterThan(rimInside + 8);
+    expect(close.y + close.height).toBeLessThan(panel.bottom - 8);
+
+    const lines = homeNode(h, `${PANEL}/plate/scroll/view/content`).getComponent(Label)!.lines;
+    expect(lines.length).toBeGreaterThan(10);
+    expect(lines.filter((line) => /^[，。、；：？！）]/.test(line))).toEqual([]);
   });
 });

@@ -25,6 +25,8 @@ const cases: Case[] = [
   { name: "resize-height: wraps words, drops the space at the break", text: "aa bb cc", overflow: "resize-height", size: [60, 5], fontSize: 20, lines: ["aa bb", "cc"], nodeSize: [60, 40] },
   { name: "resize-height: wraps even with enableWrap off", text: "aa bb cc", overflow: "resize-height", size: [60, 5], fontSize: 20, wrap: false, lines: ["aa bb", "cc"], nodeSize: [60, 40] },
   { name: "resize-height: CJK breaks between glyphs", text: "一二三四五", overflow: "resize-height", size: [50, 5], fontSize: 20, lines: ["一二", "三四", "五"], nodeSize: [50, 60] },
+  { name: "resize-height: a comma rides with the glyph before it, never starting a line", text: "一二，三四", overflow: "resize-height", size: [40, 5], fontSize: 20, lines: ["一", "二，", "三四"], nodeSize: [40, 60] },
+  { name: "resize-height: brackets keep to what they enclose", text: "一（二）三", overflow: "resize-height", size: [60, 5], fontSize: 20, lines: ["一", "（二）", "三"], nodeSize: [60, 60] },
   { name: "resize-height: a long word is cut", text: "abcdefghij", overflow: "resize-height", size: [50, 5], fontSize: 20, lines: ["abcd", "efgh", "ij"], nodeSize: [50, 60] },
   { name: "clamp: wraps and keeps the node's size", text: "aa bb cc", overflow: "clamp", size: [60, 20], fontSize: 20, lines: ["aa bb", "cc"], nodeSize: [60, 20] },
   { name: "clamp: no wrap keeps one line", text: "aa bb cc", overflow: "clamp", size: [60, 20], fontSize: 20, wrap: false, lines: ["aa bb cc"], nodeSize: [60, 20] },

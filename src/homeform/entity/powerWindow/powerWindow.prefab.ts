@@ -14,9 +14,9 @@ const powerWindowPrefab: PrefabData = windowPrefab(
     btnVideo: ref("view/btnVideo"),
     labPowerTime: ref("view/labPowerTime", Label),
   }),
-  { width: 560, height: 680 },
+  { width: 560, height: 720 },
   [
-    picture("frame", "texture/pwoer/底框", 0, 0, 560, 680),
+    picture("frame", "texture/pwoer/底框", 0, 0, 560, 720),
     picture("key", "texture/pwoer/钥匙", -214, 268, 80, 80),
     node("title", {
       y: 330,
@@ -28,19 +28,20 @@ const powerWindowPrefab: PrefabData = windowPrefab(
     picture("plate", "texture/pwoer/白", 0, 150, 440, 230),
     picture("power1", "texture/pwoer/体力Icon", 0, 150, 200, 200),
     picture("power2", "texture/pwoer/无限体力底", 0, 150, 380, 220),
-    picture("numPlate", "texture/pwoer/黄", 0, 14, 200, 68, {
+    picture("numPlate", "texture/pwoer/黄", 0, 20, 200, 68, {
       children: [label("labNum", "X999", { fontSize: 46, bold: true, outline: { color: "#fff7ef", width: 4 } }, { y: 2 })],
     }),
     label("labPowerTime", "10:00 后恢复1点体力", { fontSize: 24, bold: true }, { y: -40 }),
     picture("des1", "texture/pwoer/体力描述", 0, -84, 460, 60),
     picture("des2", "texture/pwoer/观看视频即可当日无限体力", 0, -84, 460, 60),
+    // The day's count of unlimited-power videos sits between the two buttons with room on both sides.
     windowButton("btnVideo", "texture/pwoer/开始欣赏", 0, -180, 330, 108, {
       children: [
         picture("icon", "texture/pwoer/视频3", -104, 4, 76, 60),
-        label("labVideoNum", "（0/1）", { fontSize: 30, bold: true }, { y: -76 }),
+        label("labVideoNum", "（0/1）", { fontSize: 28, bold: true }, { y: -83 }),
       ],
     }),
-    windowButton("btnClose", "texture/pwoer/下次欣赏", 0, -304, 210, 62),
+    windowButton("btnClose", "texture/pwoer/下次欣赏", 0, -324, 210, 62),
   ],
 );
 export default powerWindowPrefab;

@@ -81,6 +81,16 @@ describe("the power window's offers", () => {
     expect(isOpen("powerWindow")).toBe(false);
   });
 
+  it("gives the day's video count room between the two buttons and under the words above them", async () => {
+    const { h } = await openPowerWindow({ videosToday: 0 });
+    const box = (path: string) => h.node(at(`view/${path}`)).getBoundingBoxToWorld();
+    const counter = box("btnVideo/labVideoNum");
+    expect(box("btnVideo").y - (counter.y + counter.height)).toBeGreaterThanOrEqual(12);
+    expect(counter.y - (box("btnClose").y + box("btnClose").height)).toBeGreaterThanOrEqual(12);
+    expect(box("des2").y - (box("btnVideo").y + box("btnVideo").height)).toBeGreaterThanOrEqual(0);
+    expect(box("btnClose").y).toBeGreaterThan(box("frame").y);
+  });
+
   it("makes only the one-power offer while unlimited power is on today, and closing hides it at once", async () => {
     const { h } = await openPowerWindow({ infiniteToday: true, power: 999 });
     expect(offer(h)).toEqual(ONE_POWER);

@@ -39,6 +39,12 @@ export interface RoomPictureOptions {
   behind?: readonly string[];
   /** Nodes, by name, that a tidy room no longer shows (the bubble wrap, popped). */
   tidyHides?: readonly string[];
+  /**
+   * The level card shows the room as it opens, framed around this part of
+   * it, rather than tidied around its placing area: for a room whose own
+   * move is what it is about (the parcel in its bubble wrap).
+   */
+  cardAtStart?: { x: number; y: number; width: number; height: number };
 }
 
 interface Room {
@@ -312,12 +318,12 @@ function viewFrame(room: Room): Frame {
 }
 
 /**
- * A square around the placing area, in the picture's y-down frame; no
- * larger than the room's picture and moved inside it, so that the card
- * never shows past the picture's edge.
+ * A square around a part of the room (its placing area unless given), in
+ * the picture's y-down frame; no larger than the room's picture and moved
+ * inside it, so that the card never shows past the picture's edge.
  */
-function areaSquare(room: Room): Frame {
-  const area = room.areaNode;
+function areaSquare(room: Room, part?: { x: number; y: number; width: number; height: number }): Frame {
+  const area = part ?? room.areaNode;
   if (!area) throw new Error(`prefab "${room.data.name}" has no areaNode to frame its thumbnail`);
   let side = Math.max(area.width ?? 0, area.height ?? 0);
   let x = (area.x ?? 0) - side / 2;
@@ -346,11 +352,12 @@ export function roomPictures(data: PrefabData, bundleDir: string, options: RoomP
     const drawing = new Drawing(room);
     return document(drawing, drawView(drawing, room, mode), frame, size, corner);
   };
-  const square = room.areaNode ? areaSquare(room) : null;
+  const card = options.cardAtStart;
+  const square = card || room.areaNode ? areaSquare(room, card) : null;
   const [, , viewWidth, viewHeight] = viewFrame(room);
   return {
     tips: picture("tidy", viewFrame(room), HINT_SIZE),
-    icon: square ? picture("tidy", square, { width: CARD_SIZE, height: CARD_SIZE }, (CARD_CORNER * square[2]) / CARD_SIZE) : "",
+    icon: square ? picture(card ? "start" : "tidy", square, { width: CARD_SIZE, height: CARD_SIZE }, (CARD_CORNER * square[2]) / CARD_SIZE) : "",
     start: picture("start", viewFrame(room), { width: viewWidth, height: viewHeight }),
   };
 }

@@ -72,4 +72,11 @@ describe("a room's pictures, with what its scene does beyond its prefab", () => 
     expect(icon).toContain('viewBox="-375 -667 750 750"');
     expect(() => roomPictures(room, "src/gameform", { things: ["shelf"] })).toThrow(/no node view\/shelf/);
   });
+
+  it("a card asked for at the start frames the part of the room it names, as the room opens: the wrap still on", () => {
+    const card = roomPictures(room, "src/gameform", { ...options, cardAtStart: { x: 0, y: -300, width: 400, height: 400 } }).icon;
+    expect(card).toContain('viewBox="-200 100 400 400"');
+    expect(card).toContain('width="110"');
+    expect(icon).not.toContain('width="110"');
+  });
 });

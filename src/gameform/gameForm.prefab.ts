@@ -1,7 +1,8 @@
-import { ArmatureDisplay, Sprite, Widget, component, type ArmatureData, type ArmatureEase, type ArmatureKeyframe, type PrefabData } from "../engine";
+import { ArmatureDisplay, Graphics, Label, Sprite, Widget, component, type ArmatureData, type ArmatureEase, type ArmatureKeyframe, type PrefabData } from "../engine";
 import { ButtonEx } from "../main/ButtonEx";
 import { StopPropagation } from "../main/StopPropagation";
 import { button, label, node, picture, ref, type TexturePath } from "../main/prefab";
+import { countdownDisplay } from "./countdownDisplay";
 import { gameForm } from "./gameForm";
 import { tipsNode } from "./tipsNode";
 
@@ -36,6 +37,15 @@ const buttonBar = node("btnNode", {
     barButton("btnTips", "texture/ui/btnTips", "提示", 0, true),
     barButton("btnNext", "texture/ui/btnNext", "下一关", 200, true),
   ],
+});
+
+/** The time left, for rooms without a clock of their own: a small plate that the screen puts where it covers nothing of the room. */
+const countdown = node("countdownNode", {
+  width: 112,
+  height: 46,
+  active: false,
+  components: [component(countdownDisplay, { labTime: ref("countdownNode/labTime", Label) })],
+  children: [node("plate", { components: [component(Graphics)] }), label("labTime", "0:00", { fontSize: 28, bold: true }, { x: 14 })],
 });
 
 /**
@@ -149,7 +159,7 @@ const peekingCat = node("miaoAnim", {
 
 /**
  * The game screen: the level scene under "level", over a wall that fills
- * any screen, then the tail, the cat, the button bar and the hint popup.
+ * any screen, then the time left, the tail, the cat, the button bar and the hint popup.
  */
 export default node("gameForm", {
   width: 750,
@@ -163,8 +173,9 @@ export default node("gameForm", {
       tipsNode: ref("tipsNode", tipsNode),
       tailNode: ref("tailCorner/tailNode"),
       miaoAnim: ref("miaoAnim", ArmatureDisplay),
+      countdown: ref("countdownNode", countdownDisplay),
     }),
     component(Widget, FULL_SCREEN),
   ],
-  children: [picture("bg", "texture/bg/gameBg", 0, 0, 1000, 1334, { sprite: { opaque: true } }), node("level"), tail, peekingCat, buttonBar, hintPopup],
+  children: [picture("bg", "texture/bg/gameBg", 0, 0, 1000, 1334, { sprite: { opaque: true } }), node("level"), countdown, tail, peekingCat, buttonBar, hintPopup],
 });

@@ -1,4 +1,4 @@
-import { callFunc, delayTime, hide, moveTo, registerComponent, rotateTo, sequence, type ArmatureDisplay, type EventTouch, type Node } from "../engine";
+import { callFunc, delayTime, director, hide, moveTo, registerComponent, rotateTo, sequence, type ArmatureDisplay, type EventTouch, type Node } from "../engine";
 import { PlatformServices } from "../platform/PlatformServices";
 import { Advertisement_API } from "../main/Advertisement_API";
 import { Bundles } from "../main/Bundles";
@@ -7,6 +7,7 @@ import { Lite } from "../main/Lite";
 import { LevelCfg } from "../main/LevelCfg";
 import { COMING_SOON_TOAST, roomState } from "../main/levelRoom";
 import { UIForm, type FormData } from "../main/UIForm";
+import { countdownDisplay } from "./countdownDisplay";
 import { tipsNode } from "./tipsNode";
 
 /** What the player is told when there is no level after this one. */
@@ -54,6 +55,8 @@ export class gameForm extends UIForm {
   tipsNode: tipsNode | null = null;
   tailNode: Node | null = null;
   miaoAnim: ArmatureDisplay | null = null;
+  /** The time left, shown once the room has landed unless the room has a clock of its own. */
+  countdown: countdownDisplay | null = null;
   /** The resource number of the level scene shown: its entity is "level" + this. */
   mShowLevelID = 1;
 
@@ -92,6 +95,7 @@ export class gameForm extends UIForm {
     setActive(this.miaoAnim?.node, false);
     setActive(this.tailNode, false);
     setActive(this.btnNode, false);
+    this.countdown?.hide();
     const row = LevelCfg.get(Lite.myGame.gameLevel);
     if (!row) {
       console.warn("关卡表里没有这一关", Lite.myGame.gameLevel);
@@ -101,7 +105,10 @@ export class gameForm extends UIForm {
     const parent = this.node.getChildByName("level");
     if (parent) {
       const room = Lite.entity.showEntity(`level${this.mShowLevelID}`, parent, {
-        cb: () => setActive(this.btnNode, true),
+        cb: () => {
+          setActive(this.btnNode, true);
+          this.showCountdown();
+        },
         resID: this.mShowLevelID,
       });
       if (!room) return this.roomNotLoaded();
@@ -125,6 +132,14 @@ export class gameForm extends UIForm {
     Lite.data.refundPower(1);
     events.publishNow(FrameworkEvent.GAME_STATE_OVER);
     Lite.ui.showLoadFailure(() => events.publishNow(FrameworkEvent.GAME_STATE_START, level), null);
+  }
+
+  /** The time left goes above the button bar, where it covers nothing of the room. */
+  private showCountdown(): void {
+    const level = Lite.myGame.map;
+    const bar = this.btnNode;
+    if (!level || !bar || !this.countdown) return;
+    this.countdown.showFor(level, director.visibleSize, bar.getBoundingBoxToWorld().yMax);
   }
 
   /** The next button's badge shows unless the next level is open; the hint's while its hint is locked. */

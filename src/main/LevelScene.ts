@@ -22,4 +22,8 @@ export interface LevelScene {
   itemNumCur: number;
   /** Items to be done to win. */
   itemNumTotal: number;
+  /** The room shows the time left on a clock of its own. */
+  readonly hasOwnClock: boolean;
+  /** Every thing and place of the room, which what the game screen lays over the room must leave uncovered. */
+  thingsAndPlaces(): Node[];
 }

@@ -63,6 +63,11 @@ export class levelMap extends EntityLogic implements LevelScene {
   /** The placing area's highlight: a child "areaTipsNode" of `view`, in the rooms that have one. */
   areaTipsNode: Node | null = null;
 
+  /** The room shows the time left itself; the game screen shows it for the others. */
+  get hasOwnClock(): boolean {
+    return false;
+  }
+
   /** The countdown's tick; one function, so that it can be stopped. */
   private readonly tick = (): void => this.onChangeCountdown();
 
@@ -96,6 +101,11 @@ export class levelMap extends EntityLogic implements LevelScene {
   /** The placing area lights up while a thing is carried. */
   onShowAreaTipsNode(flag: boolean): void {
     if (this.areaTipsNode) this.areaTipsNode.active = flag;
+  }
+
+  /** The things, their places and the rubbish. */
+  thingsAndPlaces(): Node[] {
+    return [...this.showItemNode.children, ...this.hideItemNode.children, ...this.dropItemNode.children];
   }
 
   /** Shrinks the playfield on screens narrower than the design; wider ones keep its authored scale. */

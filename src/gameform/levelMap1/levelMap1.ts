@@ -43,6 +43,10 @@ export class levelMap1 extends levelMap implements OrderedLevel {
     if (light) light.active = false;
   }
 
+  override get hasOwnClock(): boolean {
+    return !!this.labCountdown;
+  }
+
   override onShowCountdown(): void {
     super.onShowCountdown();
     const label = this.labCountdown;

@@ -86,6 +86,11 @@ export class levelMap6 extends levelMap {
     ];
   }
 
+  /** The books and their rack too. */
+  override thingsAndPlaces(): Node[] {
+    return [...super.thingsAndPlaces(), ...this.bookItemNode.children, this.bookNode];
+  }
+
   /** The board's holes, keyed "column-row", each with the peg standing in it (a later peg wins). */
   private findPegs(): Record<string, NailHole> {
     const holes: NailHole[] = this.pegboard.holes.map((hole) => ({ ...hole, bindNode: null }));

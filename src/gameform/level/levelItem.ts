@@ -66,15 +66,21 @@ export class levelItem extends Component {
     super.onDestroy();
   }
 
+  /** The item has been shown once: a room that hides it and shows it again leaves its home and its count as they were. */
+  private homeKnown = false;
+
   override onEnable(): void {
     super.onEnable();
-    const node = this.node;
-    this.initZindex = node.zIndex;
-    this.initAngle = node.angle;
-    this.parentNode = node.parent;
-    this.initPos = node.position;
-    this.isAdd = false;
-    this.isPutOver = false;
+    if (!this.homeKnown) {
+      const node = this.node;
+      this.initZindex = node.zIndex;
+      this.initAngle = node.angle;
+      this.parentNode = node.parent;
+      this.initPos = node.position;
+      this.isAdd = false;
+      this.isPutOver = false;
+      this.homeKnown = true;
+    }
     this.events.subscribe(FrameworkEvent.COUNTDOWN_OVER, this, this.onCountDownOver);
   }
 

@@ -21,6 +21,8 @@ export class levelPutItem extends levelItem {
   mUnlockNode: Node | null = null;
   isPutOverCanMove = false;
   mInitParent: Node | null = null;
+  /** Carried over the placing area it turns to its slot's angle; kinds that hang or lie straight say no. */
+  protected turnsInArea = true;
 
   override setData(data: LevelItemData): void {
     super.setData(data);
@@ -65,7 +67,7 @@ export class levelPutItem extends levelItem {
   /** Over the placing area the item takes its slot's angle (plus its container's); elsewhere its own. */
   onAreaAngle(): void {
     const area = this.data.areaNode;
-    if (!area) return;
+    if (!area || !this.turnsInArea) return;
     this.mIsArea = this.anchorInside(area);
     if (this.mIsArea) {
       const slot = this.data.targetNodeArr?.[0];
@@ -108,9 +110,16 @@ export class levelPutItem extends levelItem {
     return !!parent && nodeRect(target, parent).strictlyContainsPoint(this.node.position);
   }
 
-  /** Picked up from its slot: the slot is free again and the item no longer counts. */
+  /** Picked up from its slot: the slot is free again and the item no longer counts, if it counted. */
   protected takeOut(): void {
     this.leaveSlot();
+    this.uncount();
+  }
+
+  /** A counted placing is undone. */
+  protected uncount(): void {
+    if (!this.isAdd) return;
+    this.isAdd = false;
     this.publishChange(false);
   }
 
@@ -143,7 +152,18 @@ export class levelPutItem extends levelItem {
 
   /** The snap, and one more item done for the node that counts it. */
   protected countPlacing(): void {
+    this.snap();
+    this.count();
+  }
+
+  /** The sound of settling on a slot. */
+  protected snap(): void {
     Lite.audio?.playAudio(ItemSound.snap);
+  }
+
+  /** One more item done for the node that counts it. */
+  protected count(): void {
+    this.isAdd = true;
     this.publishChange(true);
   }
 }

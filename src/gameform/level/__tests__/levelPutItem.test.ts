@@ -234,6 +234,20 @@ describe("a level's later changes to an item's home", () => {
     await carry(play, book, { x: 600, y: 500 });
     expect([book.x, book.y, book.zIndex]).toEqual([-100, -450, 5]);
   });
+
+  it("an item the room hides and shows again keeps its home and its count: picked up, it counts down once, and goes back home", async () => {
+    const play = await landed();
+    const { at, level } = play;
+    const book = at(BOOK);
+    const home = book.position;
+    reconfigure(book, { isRecoverPos: true });
+    await carry(play, book, at("view/hideItemNode/book").worldPosition());
+    book.active = false;
+    book.active = true;
+    expect(level.itemNumCur).toBe(1);
+    await carry(play, book, { x: 600, y: 500 });
+    expect([level.itemNumCur, book.position]).toEqual([0, home]);
+  });
 });
 
 describe("the end of the level", () => {

@@ -3,6 +3,8 @@ import type { Harness, TouchAt } from "../../../engine/testing";
 import { HOME, bootHome } from "../../../homeform/__tests__/homeHarness";
 import type { levelItem1 } from "../../../homeform/entity/levelWindow/levelItem1";
 import { AudioModule } from "../../../main/AudioModule";
+import { BundleMgr } from "../../../main/BundleMgr";
+import { Bundles } from "../../../main/Bundles";
 import type { FrameworkEventName, GameOverPayload } from "../../../main/FrameworkEvent";
 import { LevelCfg } from "../../../main/LevelCfg";
 import { Lite } from "../../../main/Lite";
@@ -76,6 +78,9 @@ const WATCHED: FrameworkEventName[] = [
   "LEVEL_ITEM_NUM_CHANGE",
   "SHOW_AREA_TIPS_NODE",
   "Dolls_OVER",
+  "MOVEBOXNODE_STATUS_CHANGE",
+  "LEVEL7_BOOK_CHANGE",
+  "LEVEL7_SPECIAL_BOX_CHANGE",
 ];
 
 const LIST = `${HOME}/levelWindow/view/scroll`;
@@ -167,7 +172,8 @@ function pathOf(node: Node): string {
  * and the countdown given; returns its scene once the game screen shows it.
  */
 async function startLevel(h: Harness, level: number, start: "event" | "card", room?: PrefabData, countdownTime?: number): Promise<levelMap> {
-  await h.stepUntil(() => !!LevelCfg.get(level) && Lite.entity.hasPrefab(`level${LevelCfg.get(level)!.resID}`));
+  // The room given replaces the game bundle's own, or stands in for a room the bundle does not ship yet.
+  await h.stepUntil(() => !!LevelCfg.get(level) && !!BundleMgr.loadCache.get(Bundles.gameform)?.loaded);
   const row = LevelCfg.get(level)!;
   const prefab = `level${row.resID}`;
   if (room) Lite.entity.addPrefab(prefab, new Prefab(prefab, `entity/${prefab}`, { ...room, name: prefab }));

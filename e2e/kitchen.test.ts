@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { DESKTOP, LONG_PLAY, PHONE, centre, levelCard, levelsOpenUpTo, type GamePage } from "./helpers/GamePage";
+import { DESKTOP, FROZEN, LONG_PLAY, PHONE, centre, levelCard, levelsOpenUpTo, type GamePage } from "./helpers/GamePage";
 import { colourShare as share } from "./helpers/png";
 import { useGamePages } from "./helpers/useGamePages";
 
@@ -68,7 +68,17 @@ describe("the kitchen in the browser", () => {
     // Won on the moves alone: the held countdown never ticked.
     expect(await level(game)).toMatchObject({ itemNumCur: begun.itemNumTotal, countdownNum: begun.countdownNum });
 
-    // The tidied kitchen stays a moment: the stack of dishes stands at its place on the shelf.
+    // The tidied kitchen stays a moment: once its places have glowed (the clock stopped there, before the wipe),
+    // the stack of dishes stands at its place on the shelf.
+    await game.page.waitForFunction(
+      ([flourish, frozen]) => {
+        const o = window.orvanta!;
+        if (o.node(flourish) || o.forms().includes("transitionForm")) return false;
+        o.timeScale = frozen;
+        return true;
+      },
+      [`${ROOM}/winFlourish`, FROZEN] as const,
+    );
     const tidied = await game.screenshot(`kitchen-${name}-win`);
     expect(share(tidied, await game.box(`${ROOM}/hideItemNode/order2`), ["#bfe3d0"], 16), "the bowl on the stack").toBeGreaterThan(0.15);
     await game.waitForWinScreen();

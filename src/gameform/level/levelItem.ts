@@ -1,4 +1,4 @@
-import { Component, MAX_Z_INDEX, registerComponent, reparentInPlace, type EventTouch, type Node, type Vec2 } from "../../engine";
+import { Color, Component, MAX_Z_INDEX, Node, Sprite, registerComponent, reparentInPlace, type EventTouch, type Vec2 } from "../../engine";
 import { PlatformServices } from "../../platform/PlatformServices";
 import { FrameworkEvent } from "../../main/FrameworkEvent";
 import { Lite } from "../../main/Lite";
@@ -27,6 +27,13 @@ export const ItemSound = {
 /** How much bigger an item is while it is carried. */
 const CARRIED_SCALE = 1.2;
 
+/** The name of the shade a carried item casts on the room. */
+export const CARRY_SHADOW = "carryShadow";
+/** The shade lies this far right of and below the lifted item, in its parent's units, at this opacity (of 255). */
+const SHADOW_OFFSET = { x: 8, y: -14 };
+const SHADOW_OPACITY = 56;
+const SHADOW_COLOR = new Color(90, 58, 44);
+
 /**
  * The drag every item kind shares: while the finger is down the item is lifted
  * into the level's playfield, drawn on top and a little bigger, and follows
@@ -42,6 +49,8 @@ export class levelItem extends Component {
   isPutOver = false;
   isAdd = false;
   data: LevelItemData = {};
+  /** The shade under the item while it is carried, made on the first lift. */
+  private shadow: Node | null = null;
 
   protected get events() {
     return PlatformServices.instance.events;
@@ -63,6 +72,8 @@ export class levelItem extends Component {
     this.node.off("touchend", this.onTouchEnd, this);
     this.node.off("touchcancel", this.onTouchEnd, this);
     this.node.off("touchmove", this.onTouchMove, this);
+    if (this.shadow?.isValid) this.shadow.destroy();
+    this.shadow = null;
     super.onDestroy();
   }
 
@@ -86,7 +97,22 @@ export class levelItem extends Component {
 
   override onDisable(): void {
     this.events.unsubscribe(FrameworkEvent.COUNTDOWN_OVER, this);
+    this.lowerShadow();
     super.onDisable();
+  }
+
+  /** The shade keeps under the carried item, however the item moves, turns or grows. */
+  override lateUpdate(dt: number): void {
+    super.lateUpdate(dt);
+    const shadow = this.shadow;
+    if (!shadow?.parent) return;
+    const node = this.node;
+    if (node.parent !== shadow.parent) return this.lowerShadow();
+    shadow.setPosition(node.x + SHADOW_OFFSET.x, node.y + SHADOW_OFFSET.y);
+    shadow.angle = node.angle;
+    shadow.scaleX = node.scaleX;
+    shadow.scaleY = node.scaleY;
+    shadow.setContentSize(node.width, node.height);
   }
 
   setData(data: LevelItemData): void {
@@ -103,6 +129,7 @@ export class levelItem extends Component {
     this.events.publishNow(FrameworkEvent.SHOW_AREA_TIPS_NODE, true);
     reparentInPlace(node, Lite.myGame.map!.view);
     node.scale = CARRIED_SCALE;
+    this.castShadow();
   }
 
   /** The item's anchor jumps under the finger. */
@@ -150,10 +177,42 @@ export class levelItem extends Component {
   /** Back into the container, at its resting size and draw order, no longer following the finger. */
   protected putDown(): void {
     const node = this.node;
+    this.lowerShadow();
     if (this.parentNode) reparentInPlace(node, this.parentNode);
     node.scale = 1;
     node.zIndex = this.initZindex;
     node.off("touchmove", this.onTouchMove, this);
+  }
+
+  /**
+   * Lays a soft shade of the item's own outline on the room just under it,
+   * so that it reads as lifted. An item without a picture of its own casts none.
+   */
+  private castShadow(): void {
+    const node = this.node;
+    const frame = node.getComponent(Sprite)?.spriteFrame;
+    const parent = node.parent;
+    if (!frame || !parent) return;
+    let shadow = this.shadow;
+    if (!shadow?.isValid) {
+      shadow = new Node(CARRY_SHADOW);
+      shadow.color = SHADOW_COLOR;
+      shadow.opacity = SHADOW_OPACITY;
+      const sprite = shadow.addComponent(Sprite);
+      sprite.sizeMode = "custom";
+      this.shadow = shadow;
+    }
+    shadow.getComponent(Sprite)!.spriteFrame = frame;
+    shadow.anchorX = node.anchorX;
+    shadow.anchorY = node.anchorY;
+    shadow.zIndex = node.zIndex;
+    parent.insertChild(shadow, node.getSiblingIndex());
+    this.lateUpdate(0);
+  }
+
+  /** The item has landed: its shade goes. */
+  private lowerShadow(): void {
+    this.shadow?.removeFromParent();
   }
 }
 registerComponent("levelItem", levelItem);

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { MAX_Z_INDEX, Node, type Vec2 } from "../../../engine";
+import { MAX_Z_INDEX, Node, Sprite, type Vec2 } from "../../../engine";
 import { input } from "../../../engine/touch/TouchDispatcher";
 import { Lite } from "../../../main/Lite";
 import { PlatformServices } from "../../../platform/PlatformServices";
 import { PLACE_VIBRATION_MS } from "../levelMap";
+import { CARRY_SHADOW } from "../levelItem";
 import { levelPutItem } from "../levelPutItem";
 import { AREA } from "./testLevel/testLevel";
 import { playTestLevel, type RoomPlay } from "./playRoom";
@@ -107,10 +108,33 @@ describe("placing an item on its slot", () => {
     const drawn = h.drawn();
     expect(drawn.slice(-2)).toEqual([book, book.getChildByName("label")]);
 
-    // The anchor jumps under the finger at its first move.
+    // Just under it, a soft shade of its own outline, a little right and below.
+    const shadow = drawn.at(-3)!;
+    expect(shadow.name).toBe(CARRY_SHADOW);
+    expect(shadow.getComponent(Sprite)!.spriteFrame).toBe(book.getComponent(Sprite)!.spriteFrame);
+    expect(shadow.opacity).toBeLessThan(80);
+    const underBook = (): void => {
+      expect(shadow.scale).toBe(book.scale);
+      expect([shadow.width, shadow.height, shadow.angle]).toEqual([book.width, book.height, book.angle]);
+      expect(shadow.x).toBeGreaterThan(book.x);
+      expect(shadow.y).toBeLessThan(book.y);
+      expect(Math.hypot(shadow.x - book.x, shadow.y - book.y)).toBeLessThan(30);
+    };
+    underBook();
+
+    // The anchor jumps under the finger at its first move; the shade follows.
     const to = { x: 300, y: 400 };
     h.touchMove(to);
     expect(book.worldPosition()).toEqual(to);
+    await h.step();
+    underBook();
+
+    // Landed, the shade is gone, and it comes back with the next lift.
+    h.touchEnd(to);
+    await h.step();
+    expect(h.drawn().some((n) => n.name === CARRY_SHADOW)).toBe(false);
+    h.touchStart(book);
+    expect(h.drawn().at(-3)?.name).toBe(CARRY_SHADOW);
   });
 
   it("takes two slots of one name in scene order, each only where the item overlaps it", async () => {

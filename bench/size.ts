@@ -4,7 +4,8 @@
 // DESIGN.md: the bytes a browser actually transfers until the demo scene and the game's home
 // screen are interactive, how long the home screen takes to become interactive (median of five
 // navigations), and how long the loading overlay of the background bundle loads then stays over
-// it, at phone and desktop size. Run: npm run bench:size
+// it, at phone and desktop size; last, the requests a new player's browser makes from navigation
+// through the level list to level 1 playing (goal: fewer than 50). Run: npm run bench:size
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
@@ -20,6 +21,8 @@ const BUDGET = 200 * 1024;
 /** DESIGN.md: bytes transferred until the home screen is interactive, and the median navigation to it. */
 const HOME_BYTES_BUDGET = 250 * 1024;
 const HOME_MS_BUDGET = 1000;
+/** Requests from navigation to level 1 playing, through the level list. */
+const LEVEL1_REQUESTS_GOAL = 50;
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1280, height: 800 };
 
@@ -57,7 +60,8 @@ try {
     const { server, url } = await serve({ root: out, port: 0 });
     const browser = await chromium.launch({ executablePath, headless: true, args: ["--disable-background-networking", "--no-first-run"] });
     try {
-      type Orvanta = { orvanta?: { rect(p: string): { active: boolean } | null; node(p: string): { active: boolean } | null } };
+      type Box = { active: boolean; x: number; y: number; width: number; height: number };
+      type Orvanta = { orvanta?: { rect(p: string): Box | null; node(p: string): { active: boolean } | null; forms(): string[] } };
       /** Loads the page in a fresh context and waits until the node answers touches; then, if asked, times the loading overlay. */
       const until = async (
         query: string,
@@ -111,6 +115,33 @@ try {
         const { overlayMs } = await until("", "homeForm/btnMusic", viewport, true);
         console.log(`Loading overlay over the fresh home screen, ${name} ${viewport.width} × ${viewport.height}: ${overlayMs} ms`);
       }
+
+      // A new player: the home screen, start, the level list's first card, until the room is playing.
+      const context = await browser.newContext({ viewport: PHONE });
+      const page = await context.newPage();
+      let requests = 0;
+      page.on("request", () => requests++);
+      await page.goto(`${url}?automation`);
+      const tapWhenShown = async (path: string): Promise<void> => {
+        await page.waitForFunction(
+          (p) => {
+            const o = (window as unknown as Orvanta).orvanta!;
+            return !!o.rect(p)?.active && !o.node("scene:Canvas/transitionForm")?.active && !o.forms().includes("transitionForm");
+          },
+          path,
+          { timeout: 30_000, polling: 50 },
+        );
+        const box = (await page.evaluate((p) => (window as unknown as Orvanta).orvanta!.rect(p), path))!;
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      };
+      await tapWhenShown("homeForm/btnPlayGame");
+      await tapWhenShown("homeForm/levelWindow/view/scroll/view/content/levelLayout/levelItem[0]");
+      await page.waitForFunction(() => !!(window as unknown as Orvanta).orvanta!.node("gameForm/btnNode")?.active, null, { timeout: 30_000 });
+      await context.close();
+      console.log(
+        `A new player's requests from navigation through the level list to level 1 playing: ${requests} ` +
+          `(goal: fewer than ${LEVEL1_REQUESTS_GOAL}: ${requests < LEVEL1_REQUESTS_GOAL ? "met" : "NOT MET"})`,
+      );
       if (homeBytes > HOME_BYTES_BUDGET || times[2]! > HOME_MS_BUDGET) process.exitCode = 1;
     } finally {
       await browser.close();

@@ -28,9 +28,16 @@ export default defineConfig({
     emptyOutDir: true,
     sourcemap: false,
     chunkSizeWarningLimit: 1024,
-    // Pictures in a bundle's texture/ folder are fetched by path, each its own file (replaceable, cached
-    // on its own), and so is the level table; other small assets may be inlined as usual.
-    assetsInlineLimit: (file) => (/[\\/]texture[\\/]|[\\/]data[\\/][^\\/]+\.json$/.test(file) ? false : undefined),
+    // The pictures of the home, game and result bundles travel inside their bundle's chunk: one request
+    // for them all, not one each on a phone's network. The resources bundle's pictures (the loading
+    // scene's, which show while the bundles download) are fetched by path, each its own file, and so is
+    // the level table; other small assets may be inlined as usual.
+    assetsInlineLimit: (file) =>
+      /[\\/](homeform|gameform|endform)[\\/]texture[\\/]/.test(file)
+        ? true
+        : /[\\/]texture[\\/]|[\\/]data[\\/][^\\/]+\.json$/.test(file)
+          ? false
+          : undefined,
   },
   server: { host: "127.0.0.1" },
   preview: { host: "127.0.0.1" },

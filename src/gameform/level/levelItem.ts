@@ -1,7 +1,8 @@
-import { Color, Component, MAX_Z_INDEX, Node, Sprite, registerComponent, reparentInPlace, type EventTouch, type Vec2 } from "../../engine";
+import { Color, Component, MAX_Z_INDEX, Node, Sprite, registerComponent, reparentInPlace, type Action, type EventTouch, type Vec2 } from "../../engine";
 import { PlatformServices } from "../../platform/PlatformServices";
 import { FrameworkEvent } from "../../main/FrameworkEvent";
 import { Lite } from "../../main/Lite";
+import { glow, playNotYet, pulse, shake } from "./roomFeedback";
 
 /** What a level hands an item; each kind reads the keys it needs. */
 export interface LevelItemData {
@@ -51,6 +52,10 @@ export class levelItem extends Component {
   data: LevelItemData = {};
   /** The shade under the item while it is carried, made on the first lift. */
   private shadow: Node | null = null;
+  /** The shake of a refusal under way, and the angle it ends at. */
+  private shaking: { action: Action; rest: number } | null = null;
+  /** The pulse of a thing lying uncounted. */
+  private unsettled: Action | null = null;
 
   protected get events() {
     return PlatformServices.instance.events;
@@ -121,6 +126,7 @@ export class levelItem extends Component {
 
   onTouchStart(event: EventTouch): void {
     if (this.isGameOver) return;
+    this.settle();
     event.stopPropagation();
     Lite.audio?.playAudio(ItemSound.drag);
     const node = this.node;
@@ -167,6 +173,41 @@ export class levelItem extends Component {
     node.angle = this.initAngle;
     node.position = this.initPos;
     node.zIndex = this.initZindex;
+  }
+
+  /**
+   * A rule keeps the thing from counting where it lies, or sends it home: it
+   * gives a muted "not yet" and a small shake, and what it waits for glows.
+   */
+  protected refuse(awaited: readonly Node[]): void {
+    this.stopShaking();
+    playNotYet();
+    this.shaking = { action: shake(this.node), rest: this.node.angle };
+    for (const thing of awaited) glow(thing);
+  }
+
+  /** The thing lies uncounted where it is: it pulses softly until it counts or is picked up. */
+  protected unsettle(): void {
+    if (!this.unsettled) this.unsettled = pulse(this.node);
+  }
+
+  /** No shake and no pulse any more, the thing at its resting angle and size. */
+  protected settle(): void {
+    this.stopShaking();
+    if (this.unsettled) {
+      this.node.stopAction(this.unsettled);
+      this.unsettled = null;
+      this.node.scale = 1;
+    }
+  }
+
+  private stopShaking(): void {
+    if (!this.shaking) return;
+    const { action, rest } = this.shaking;
+    this.shaking = null;
+    if (action.isDone()) return;
+    this.node.stopAction(action);
+    this.node.angle = rest;
   }
 
   /** Tells the node that counts this item that it is done, or undone. */

@@ -46,13 +46,28 @@ export class levelOrderItem extends levelPutItem {
     return this.anchorInside(slot);
   }
 
-  /** Always lies in the slot; counts, with the snap, only after its predecessor. */
+  /**
+   * Always lies in the slot; counts, with the snap, only after its
+   * predecessor. Before its turn it says "not yet", the first piece still to
+   * go in glows, and it pulses where it lies until it is placed again in turn.
+   */
   protected override place(slot: Node): void {
     this.takeSlot(slot);
     const marks = orderMarks();
-    if (!marks[this.mOrderNum - 1]) return;
+    if (!marks[this.mOrderNum - 1]) {
+      this.refuse(this.nextDue(marks));
+      this.unsettle();
+      return;
+    }
     marks[this.mOrderNum] = true;
     this.countPlacing();
+  }
+
+  /** The piece of the series that goes in next: the lowest number below this one not yet put away in order. */
+  private nextDue(marks: OrderMarks): Node[] {
+    const pieces = Lite.myGame.map?.view.getComponentsInChildren(levelOrderItem) ?? [];
+    const due = pieces.filter((p) => p.mOrderNum < this.mOrderNum && !marks[p.mOrderNum]).sort((a, b) => a.mOrderNum - b.mOrderNum)[0];
+    return due ? [due.node] : [];
   }
 }
 registerComponent("levelOrderItem", levelOrderItem);

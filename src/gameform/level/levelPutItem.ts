@@ -37,6 +37,7 @@ export class levelPutItem extends levelItem {
 
   override onTouchStart(event: EventTouch): void {
     if (this.isFixed) return;
+    this.settle();
     if (this.mUnlockNode) this.takeOut();
     this.onCarryStart();
     super.onTouchStart(event);
@@ -108,6 +109,11 @@ export class levelPutItem extends levelItem {
   protected anchorInside(target: Node): boolean {
     const parent = this.node.parent;
     return !!parent && nodeRect(target, parent).strictlyContainsPoint(this.node.position);
+  }
+
+  /** Its anchor lies inside one of its own places, free or not. */
+  protected overOwnPlace(): boolean {
+    return (this.data.targetNodeArr ?? []).some((slot) => this.anchorInside(slot));
   }
 
   /** Picked up from its slot: the slot is free again and the item no longer counts, if it counted. */

@@ -72,7 +72,8 @@ export class levelBubbleItem extends levelPutItem {
   /**
    * After release: on a free place of its name (its centre inside it) the
    * thing is placed while exactly two placings count, else it lies there
-   * tilted; released anywhere else it goes home.
+   * tilted, says "not yet" while the vase's things still to go in glow, and
+   * pulses until it is placed in turn; released anywhere else it goes home.
    */
   override onHoming(): void {
     const node = this.node;
@@ -90,9 +91,17 @@ export class levelBubbleItem extends levelPutItem {
       } else {
         const side = Common.randomNumBoth(0, 1);
         if (node.angle === slot.angle) node.angle += side === 1 ? TILT_DEG : -TILT_DEG;
+        this.refuse(this.vaseThingsLeft());
+        this.unsettle();
       }
       return;
     }
+  }
+
+  /** The things of the room not yet put away, beside this one. */
+  private vaseThingsLeft(): Node[] {
+    const things = Lite.myGame.map?.showItemNode.children ?? [];
+    return things.filter((thing) => thing !== this.node && thing.getComponent(levelPutItem)?.isPutOver === false);
   }
 }
 registerComponent("levelBubbleItem", levelBubbleItem);

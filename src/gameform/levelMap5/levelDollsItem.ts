@@ -132,15 +132,24 @@ export class levelDollsItem extends levelItem {
     }
   }
 
-  /** After the drag: nest into, or stand on, the first doll met from above; then the row closes up. */
+  /**
+   * After the drag: nest into, or stand on, the first doll met from above;
+   * then the row closes up. Let go over a smaller doll it came at sideways
+   * or slantwise, it says "not yet" and that doll glows: it nests only when
+   * lowered straight down onto it.
+   */
   onHoming(): void {
     const node = this.node;
+    let cameSideways: Node | null = null;
     for (const { dirPos, targetNode: e } of Object.values(this.mMoveDirObj)) {
       const o = this.positionOf(e);
       const m = { x: node.x - dirPos.x, y: node.y - dirPos.y };
       const d = { x: node.x - o.x, y: node.y - o.y };
       const other = dollState(e);
-      if (!(Math.abs(d.x) < e.width / 2 && Math.abs(d.y) < e.height / 2 && Math.abs(m.y) > Math.abs(m.x) && !other.lock)) continue;
+      const over = Math.abs(d.x) < e.width / 2 && Math.abs(d.y) < e.height / 2 && !other.lock;
+      if (over && Math.abs(m.y) <= Math.abs(m.x) && dollNumber(node) > dollNumber(e)) cameSideways ??= e;
+      if (!(over && Math.abs(m.y) > Math.abs(m.x))) continue;
+      cameSideways = null;
       if (dollNumber(node) > dollNumber(e)) {
         node.position = o;
         this.onChangeInitPos(o);
@@ -158,6 +167,7 @@ export class levelDollsItem extends levelItem {
       break;
     }
     this.onChangeNodePos(false);
+    if (cameSideways) this.refuse([cameSideways]);
   }
 
   /**

@@ -21,12 +21,15 @@ export class levelNeedNailItem extends levelPutItem {
   /** Picked up without the area test: it turns to its place's angle only once it moves. */
   protected override onCarryStart(): void {}
 
+  /** Let go on its place with a hole still unpegged, it goes home with a "not yet". */
   override onHoming(): void {
     if (this.isPegged()) {
       super.onHoming();
-    } else if (this.data.isRecoverPos) {
-      this.jumpHome();
+      return;
     }
+    const early = this.overOwnPlace();
+    if (this.data.isRecoverPos) this.jumpHome();
+    if (early) this.refuse([]);
   }
 
   protected override fitsSlot(slot: Node): boolean {

@@ -15,6 +15,14 @@ export class levelPremiseItem extends levelPutItem {
     this.mBindNode = data.bindNode ?? null;
   }
 
+  /** Let go on its place before the board is up, it says "not yet" and the board glows as it goes home. */
+  override onHoming(): void {
+    const board = this.mBindNode;
+    const early = !!board && !this.isBoardUp() && this.overOwnPlace();
+    super.onHoming();
+    if (early) this.refuse([board]);
+  }
+
   protected override fitsSlot(slot: Node): boolean {
     return this.isBoardUp() && this.anchorInside(slot);
   }

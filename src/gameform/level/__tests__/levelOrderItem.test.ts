@@ -18,14 +18,14 @@ async function put(play: Kitchen, n: number, to: Vec2 = place(play, n).worldPosi
 }
 
 describe("an ordered series", () => {
-  it("a piece placed before its predecessor lies in its place silently and counts only when placed again after it", async () => {
+  it("a piece placed before its predecessor lies in its place with a \"not yet\" instead of the snap, and counts only when placed again after it", async () => {
     const play = await playRoom<levelMap1>(1, TEST_KITCHEN);
     const { level, effects } = play;
     await put(play, 2);
     expect(piece(play, 2).position).toEqual(place(play, 2).position);
     expect(place(play, 2).props.lock).toBe(true);
     expect(level.itemNumCur).toBe(0);
-    expect(effects()).toEqual(["拖动音效"]);
+    expect(effects()).toEqual(["拖动音效", "还不行"]);
 
     await put(play, 1);
     expect(level.itemNumCur).toBe(1);

@@ -14,6 +14,7 @@ import { PlatformServices } from "../../../platform/PlatformServices";
 import { SheetManager } from "../../../platform/SheetManager";
 import { ItemSound } from "../levelItem";
 import { LevelSound, type levelMap } from "../levelMap";
+import { FeedbackSound } from "../roomFeedback";
 import testLevel from "./testLevel/testLevel";
 import type { testLevelMap } from "./testLevel/testLevelMap";
 
@@ -212,7 +213,7 @@ async function showBare(h: Harness, level: number, room: PrefabData | undefined,
   addTestForms();
   const resID = options.resID ?? 3;
   const prefab = `level${resID}`;
-  for (const name of [...Object.values(LevelSound), ...Object.values(ItemSound), ...(options.sounds ?? [])]) AudioModule.addAudio(new AudioClip(name, `sound/${name}`, 0.2));
+  for (const name of [...Object.values(LevelSound), ...Object.values(ItemSound), ...Object.values(FeedbackSound), ...(options.sounds ?? [])]) AudioModule.addAudio(new AudioClip(name, `sound/${name}`, 0.2));
   if (options.countdownTime !== undefined) installLevelTable(level, options.countdownTime);
 
   publish("GAME_STATE_START", level);

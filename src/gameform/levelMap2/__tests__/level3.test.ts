@@ -163,6 +163,8 @@ describe("the painting's place", () => {
     const painting = at(PAINTING_NODE);
     const slot = at(place("bubble1"));
     await put(play, PAINTING_NODE, place("bubble1"));
+    // After its "not yet" shake.
+    await h.advance(0.5);
     expect([painting.x, painting.y, painting.zIndex]).toEqual([slot.x, slot.y, -1]);
     expect(Math.abs(painting.angle - slot.angle)).toBe(15);
     expect(level.itemNumCur).toBe(inVase);

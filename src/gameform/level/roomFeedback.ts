@@ -24,6 +24,11 @@ const CREAM = { r: 0xff, g: 0xf7, b: 0xef } as const;
 
 /** A glow rises and fades twice in about a second. */
 const GLOW_MARGIN = 14;
+/** The ring's bands, wide and faint then narrow and bright: line width and alpha. */
+const GLOW_BANDS: readonly [number, number][] = [
+  [16, 110],
+  [6, 255],
+];
 const GLOW_PEAK = 230;
 const GLOW_RISE_S = 0.22;
 const GLOW_FALL_S = 0.3;
@@ -46,22 +51,22 @@ const STAR_STAGGER_S = 0.12;
 const STAR_SPREAD_S = 1.5;
 
 /**
- * Draws a soft rounded ring around a box of `width` × `height` centred on
- * (cx, cy): a butter band with a faint butter fill.
+ * Draws a soft rounded ring just outside a box of `width` × `height` centred
+ * on (cx, cy): a wide faint butter band under a narrow bright one. Inside
+ * the ring nothing is drawn, so that what glows keeps its own colours.
  */
 function drawGlow(g: Graphics, cx: number, cy: number, width: number, height: number): void {
   const w = width + GLOW_MARGIN * 2;
   const h = height + GLOW_MARGIN * 2;
   const radius = Math.min(w, h) / 2;
   g.clear();
-  g.fillColor = { ...BUTTER, a: 90 };
-  g.roundRect(cx - w / 2, cy - h / 2, w, h, radius);
-  g.fill();
-  g.lineWidth = 8;
   g.lineJoin = "round";
-  g.strokeColor = { ...BUTTER, a: 255 };
-  g.roundRect(cx - w / 2, cy - h / 2, w, h, radius);
-  g.stroke();
+  for (const [lineWidth, alpha] of GLOW_BANDS) {
+    g.lineWidth = lineWidth;
+    g.strokeColor = { ...BUTTER, a: alpha };
+    g.roundRect(cx - w / 2, cy - h / 2, w, h, radius);
+    g.stroke();
+  }
 }
 
 /** The glow's rise and fall, twice. */

@@ -3,7 +3,7 @@ import type { Node } from "../../../engine";
 import { publish } from "../../../main/__tests__/gameHelpers";
 import { VASE_THINGS } from "../../entity/level3.prefab";
 import { dragAtPace, FROM_CARD, KITCHEN } from "../../levelMap1/__tests__/kitchenPlay";
-import { BUBBLES, openSheet, PAINTING_NODE, popAll, put } from "../../levelMap2/__tests__/bubblePlay";
+import { BUBBLES, PAINTING_NODE, put, unwrap } from "../../levelMap2/__tests__/bubblePlay";
 import { DOLLS_LEVEL, dollsOf, dragThrough, footOf, nestFromAbove } from "../../levelMap5/__tests__/dollsPlay";
 import { item, PEGBOARD_LEVEL, putAway } from "../../levelMap6/__tests__/pegboardPlay";
 import type { levelMap2 } from "../../levelMap2/levelMap2";
@@ -100,10 +100,8 @@ describe("a refusal", () => {
 
   it("of the painting before the vase is full: not yet, and the vase's things still to go in glow", async () => {
     const play = await playRoom<levelMap2>(1, BUBBLES);
-    const { h, at, level } = play;
-    await openSheet(play);
-    await popAll(play);
-    await h.advance(0.4);
+    const { at, level } = play;
+    await unwrap(play);
     const [first, second] = VASE_THINGS.map((t) => at(`view/showItemNode/${t.name}`));
     await put(play, `view/showItemNode/${VASE_THINGS[0]!.name}`, `view/hideItemNode/${VASE_THINGS[0]!.name}`);
     expect(notYets(play)).toBe(0);

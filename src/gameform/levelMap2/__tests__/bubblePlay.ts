@@ -44,6 +44,13 @@ export async function popAll(play: BubblePlay): Promise<void> {
   }
 }
 
+/** The wrapped painting tapped open, every bubble popped, and the sheet gone. */
+export async function unwrap(play: BubblePlay): Promise<void> {
+  await openSheet(play);
+  await popAll(play);
+  await play.advance(0.4);
+}
+
 /** Drags a thing onto its place in a second, as a player would. */
 export async function put({ h, at }: BubblePlay, item: string, place: string): Promise<void> {
   await h.drag(at(item), at(place), 1);

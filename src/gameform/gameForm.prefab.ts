@@ -4,6 +4,7 @@ import { StopPropagation } from "../main/StopPropagation";
 import { button, label, node, picture, ref, type TexturePath } from "../main/prefab";
 import { countdownDisplay } from "./countdownDisplay";
 import { gameForm } from "./gameForm";
+import { moveHintHand } from "./moveHintHand";
 import { tipsNode } from "./tipsNode";
 
 const WHITE = "#ffffff";
@@ -47,6 +48,9 @@ const countdown = node("countdownNode", {
   components: [component(countdownDisplay, { labTime: ref("countdownNode/labTime", Label) })],
   children: [node("plate", { components: [component(Graphics)] }), label("labTime", "0:00", { fontSize: 28, bold: true }, { x: 14 })],
 });
+
+/** The hand of a room's first-time hint; its anchor is the tip of its pointing finger. */
+const hintHand = picture("hintHand", "texture/ui/hintHand", 0, 0, 90, 120, { anchorX: 0.44, anchorY: 0.95, active: false, components: [component(moveHintHand)] });
 
 /**
  * The hint popup: the room behind it dimmed and out of reach, and a framed
@@ -159,7 +163,7 @@ const peekingCat = node("miaoAnim", {
 
 /**
  * The game screen: the level scene under "level", over a wall that fills
- * any screen, then the time left, the tail, the cat, the button bar and the hint popup.
+ * any screen, then the time left, the tail, the cat, the button bar, the first-time hint's hand and the hint popup.
  */
 export default node("gameForm", {
   width: 750,
@@ -174,8 +178,9 @@ export default node("gameForm", {
       tailNode: ref("tailCorner/tailNode"),
       miaoAnim: ref("miaoAnim", ArmatureDisplay),
       countdown: ref("countdownNode", countdownDisplay),
+      hintHand: ref("hintHand", moveHintHand),
     }),
     component(Widget, FULL_SCREEN),
   ],
-  children: [picture("bg", "texture/bg/gameBg", 0, 0, 1000, 1334, { sprite: { opaque: true } }), node("level"), countdown, tail, peekingCat, buttonBar, hintPopup],
+  children: [picture("bg", "texture/bg/gameBg", 0, 0, 1000, 1334, { sprite: { opaque: true } }), node("level"), countdown, tail, peekingCat, buttonBar, hintHand, hintPopup],
 });

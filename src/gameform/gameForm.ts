@@ -8,6 +8,7 @@ import { LevelCfg } from "../main/LevelCfg";
 import { COMING_SOON_TOAST, roomState } from "../main/levelRoom";
 import { UIForm, type FormData } from "../main/UIForm";
 import { countdownDisplay } from "./countdownDisplay";
+import { moveHintHand } from "./moveHintHand";
 import { tipsNode } from "./tipsNode";
 
 /** What the player is told when there is no level after this one. */
@@ -57,6 +58,8 @@ export class gameForm extends UIForm {
   miaoAnim: ArmatureDisplay | null = null;
   /** The time left, shown once the room has landed unless the room has a clock of its own. */
   countdown: countdownDisplay | null = null;
+  /** The hand of the room's first-time hint, once the room has landed. */
+  hintHand: moveHintHand | null = null;
   /** The resource number of the level scene shown: its entity is "level" + this. */
   mShowLevelID = 1;
 
@@ -96,6 +99,7 @@ export class gameForm extends UIForm {
     setActive(this.tailNode, false);
     setActive(this.btnNode, false);
     this.countdown?.hide();
+    this.hintHand?.hide();
     const row = LevelCfg.get(Lite.myGame.gameLevel);
     if (!row) {
       console.warn("关卡表里没有这一关", Lite.myGame.gameLevel);
@@ -108,6 +112,8 @@ export class gameForm extends UIForm {
         cb: () => {
           setActive(this.btnNode, true);
           this.showCountdown();
+          const level = Lite.myGame.map;
+          if (level) this.hintHand?.showFor(level);
         },
         resID: this.mShowLevelID,
       });
@@ -261,6 +267,7 @@ export class gameForm extends UIForm {
 
   private onLevelEnd(): void {
     setActive(this.btnNode, false);
+    this.hintHand?.hide();
   }
 
   /** The level scene is destroyed, never pooled: every showing builds it afresh. */

@@ -280,6 +280,17 @@ export class GameDataCenter {
     this.store.writeObject(StorageKey.USER_LEVEL, this.getUserLevel());
   }
 
+  /** Whether the player has been shown the first-time hint of this name. */
+  isMoveHintSeen(name: string): boolean {
+    return this.store.readObject<Record<string, boolean>>(StorageKey.MOVE_HINTS_SEEN, {})[name] === true;
+  }
+
+  /** Remembers that the player has been shown the first-time hint of this name. */
+  setMoveHintSeen(name: string): void {
+    const seen = this.store.readObject<Record<string, boolean>>(StorageKey.MOVE_HINTS_SEEN, {});
+    this.store.writeObject(StorageKey.MOVE_HINTS_SEEN, { ...seen, [name]: true });
+  }
+
   getMaxLevel(): number {
     return MAX_LEVEL;
   }

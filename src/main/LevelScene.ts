@@ -1,4 +1,12 @@
-import type { Node } from "../engine";
+import type { Node, Vec2 } from "../engine";
+
+/** A room's first-time hint: the move of its own that a hand shows the player once. */
+export interface MoveHint {
+  /** What the player data remembers it by. */
+  name: string;
+  /** The world points the fingertip goes through: one for a tap; for a drag, pressed at the first and let go at the last. */
+  path: Vec2[];
+}
 
 /**
  * What the game screen and the items read of the level scene being played
@@ -26,4 +34,6 @@ export interface LevelScene {
   readonly hasOwnClock: boolean;
   /** Every thing and place of the room, which what the game screen lays over the room must leave uncovered. */
   thingsAndPlaces(): Node[];
+  /** The hint of the room's own move, shown the first time a player opens it; none for a room whose moves are the plain drag. */
+  firstMoveHint(): MoveHint | null;
 }

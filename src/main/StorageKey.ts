@@ -8,6 +8,8 @@ export const StorageKey = {
   CURRENT_LEVEL: "CURRENT_LEVEL",
   InfinitePowerVideoNum: "InfinitePowerVideoNum",
   InfinitePowerVideoTime: "InfinitePowerVideoTime",
+  /** The first-time hints of the rooms' moves the player has been shown, by name. */
+  MOVE_HINTS_SEEN: "MOVE_HINTS_SEEN",
   // written for a new player, never read by this game
   COIN: "COIN",
   USER_SKIN: "USER_SKIN",

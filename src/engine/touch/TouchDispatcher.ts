@@ -20,6 +20,7 @@ export class TouchDispatcher {
   private holder: Node | null = null;
   private start: Vec2 = { x: 0, y: 0 };
   private last: Vec2 = { x: 0, y: 0 };
+  private readonly startWatchers = new Set<(at: Vec2) => void>();
 
   /** Whether a touch is down. */
   get touching(): boolean {
@@ -39,8 +40,19 @@ export class TouchDispatcher {
     this.last = { x, y };
     const scene = director.scene;
     this.holder = scene ? findTouchTarget(scene, this.start) : null;
+    for (const watcher of [...this.startWatchers]) watcher(this.start);
     this.deliver("touchstart", id, this.holder, null, this.start, this.start);
     return true;
+  }
+
+  /**
+   * Calls `watcher` with the world point of every touch that starts (one
+   * that is ignored does not), before it is delivered, whichever node takes
+   * it and whatever it does with it. Returns the call that stops watching.
+   */
+  watchTouchStarts(watcher: (at: Vec2) => void): () => void {
+    this.startWatchers.add(watcher);
+    return () => this.startWatchers.delete(watcher);
   }
 
   touchMove(x: number, y: number, id = 0): void {

@@ -6,7 +6,7 @@ import { EntityLogic, type LogicData } from "../../main/EntityLogic";
 import { FrameworkEvent, type LevelItemNumChangePayload } from "../../main/FrameworkEvent";
 import { Lite } from "../../main/Lite";
 import { LevelCfg } from "../../main/LevelCfg";
-import type { LevelScene } from "../../main/LevelScene";
+import type { LevelScene, MoveHint } from "../../main/LevelScene";
 import { kindFields, kindOf, type ItemKinds } from "./itemKinds";
 import { levelDropItem } from "./levelDropItem";
 import type { levelItem, LevelItemData } from "./levelItem";
@@ -106,6 +106,10 @@ export class levelMap extends EntityLogic implements LevelScene {
   /** The things, their places and the rubbish. */
   thingsAndPlaces(): Node[] {
     return [...this.showItemNode.children, ...this.hideItemNode.children, ...this.dropItemNode.children];
+  }
+
+  firstMoveHint(): MoveHint | null {
+    return null;
   }
 
   /** Shrinks the playfield on screens narrower than the design; wider ones keep its authored scale. */

@@ -3,6 +3,7 @@ import { Common } from "../../main/Common";
 import type { LogicData } from "../../main/EntityLogic";
 import { FrameworkEvent } from "../../main/FrameworkEvent";
 import { Lite } from "../../main/Lite";
+import type { MoveHint } from "../../main/LevelScene";
 import type { ItemKinds } from "../level/itemKinds";
 import { levelMap, type LossSweep } from "../level/levelMap";
 import { levelPutItem } from "../level/levelPutItem";
@@ -96,6 +97,12 @@ export class levelMap2 extends levelMap {
       { contains: WRAPPED_NAME, kind: levelBubbleItem, fields: { isRecoverPos: true, isPutOverCanMove: true, initParent: null } },
       { kind: levelPutItem, fields: { isRecoverPos: true, isPutOverCanMove: false, initParent: this.bottleNode } },
     ];
+  }
+
+  /** The wrapped thing is tapped to open its sheet. */
+  override firstMoveHint(): MoveHint | null {
+    const wrapped = this.showItemNode.children.find((thing) => thing.name.includes(WRAPPED_NAME));
+    return wrapped ? { name: "bubbleWrap", path: [wrapped.convertToWorldSpaceAR({ x: 0, y: 0 })] } : null;
   }
 
   /** A fresh sheet: half its bubbles, picked at random, are popped already. */

@@ -1,10 +1,14 @@
 import { registerComponent, type Node } from "../../engine";
 import type { LogicData } from "../../main/EntityLogic";
+import type { MoveHint } from "../../main/LevelScene";
 import { FrameworkEvent } from "../../main/FrameworkEvent";
 import type { ItemKinds } from "../level/itemKinds";
 import { levelMap } from "../level/levelMap";
-import { dollState, type DollRow } from "./dollRow";
+import { dollNumber, dollState, type DollRow } from "./dollRow";
 import { levelDollsItem, type DollData } from "./levelDollsItem";
+
+/** How high above the smaller doll the hint's hand lifts the doll it carries. */
+const LIFT_ABOVE = 60;
 
 /**
  * The nesting dolls: a row of dolls on a shelf, each to be nested into the
@@ -42,6 +46,22 @@ export class levelMap5 extends levelMap {
   protected override onWin(): void {
     super.onWin();
     this.events.publishNow(FrameworkEvent.Dolls_OVER);
+  }
+
+  /** A doll is lifted and lowered straight down onto the next smaller one: the second smallest onto the smallest. */
+  override firstMoveHint(): MoveHint | null {
+    const [small, next] = this.showItemNode.children.slice().sort((a, b) => dollNumber(a) - dollNumber(b));
+    if (!small || !next) return null;
+    // Held by its middle; its anchor is the middle of its foot, which comes down onto the smaller doll's.
+    const held = next.height / 2;
+    return {
+      name: "nestDolls",
+      path: [
+        next.convertToWorldSpaceAR({ x: 0, y: held }),
+        small.convertToWorldSpaceAR({ x: 0, y: held + small.height + LIFT_ABOVE }),
+        small.convertToWorldSpaceAR({ x: 0, y: held }),
+      ],
+    };
   }
 
   /** The confetti goes off. */

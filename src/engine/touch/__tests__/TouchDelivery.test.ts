@@ -183,3 +183,21 @@ describe("touch delivery", () => {
     expect(input.touchStart(100, 100, 1)).toBe(false);
   });
 });
+
+describe("watching touch starts", () => {
+  it("sees every start that is taken, before its delivery and whether or not a node takes it or stops it, until it stops watching", () => {
+    const seen: string[] = [];
+    leaf.on("touchstart", (e: EventTouch) => e.stopPropagation());
+    const stop = input.watchTouchStarts((at) => seen.push(`watch:${at.x},${at.y}:${log.length}`));
+    input.touchStart(100, 100);
+    // A second finger while one is down is ignored, and so not seen.
+    input.touchStart(300, 300, 1);
+    input.touchEnd(100, 100);
+    input.touchStart(900, 900);
+    input.touchEnd(900, 900);
+    stop();
+    input.touchStart(100, 100);
+    input.touchEnd(100, 100);
+    expect(seen).toEqual(["watch:100,100:0", "watch:900,900:4"]);
+  });
+});

@@ -22,13 +22,14 @@ const BUTTER = { r: 0xfb, g: 0xe3, b: 0xa1 } as const;
 const GOLD = { r: 0xc9, g: 0x9a, b: 0x5a } as const;
 const CREAM = { r: 0xff, g: 0xf7, b: 0xef } as const;
 
-/** A glow rises and fades twice in about a second. */
+/** How far outside what glows the ring lies. */
 const GLOW_MARGIN = 14;
 /** The ring's bands, wide and faint then narrow and bright: line width and alpha. */
 const GLOW_BANDS: readonly [number, number][] = [
   [16, 110],
   [6, 255],
 ];
+/** A glow rises and fades twice in about a second. */
 const GLOW_PEAK = 230;
 const GLOW_RISE_S = 0.22;
 const GLOW_FALL_S = 0.3;
@@ -71,8 +72,8 @@ function drawGlow(g: Graphics, cx: number, cy: number, width: number, height: nu
 
 /** The glow's rise and fall, twice. */
 function glowTwice(hold = 0): FiniteTimeAction[] {
-  const once = [fadeTo(GLOW_RISE_S, GLOW_PEAK), delayTime(hold), fadeTo(GLOW_FALL_S, 0)];
-  return [...once, ...once];
+  const once = (): FiniteTimeAction[] => [fadeTo(GLOW_RISE_S, GLOW_PEAK), delayTime(hold), fadeTo(GLOW_FALL_S, 0)];
+  return [...once(), ...once()];
 }
 
 /** A brief glow around a thing: what a refused thing waits for. A glow already under way starts again. */

@@ -186,6 +186,11 @@ export class levelMap extends EntityLogic implements LevelScene {
   protected onWin(): void {
     Lite.audio?.playAudio(LevelSound.win);
     this.playWinMoment();
+    this.closeWon();
+  }
+
+  /** The won room stays on screen a moment, then the closing wipe tells the controller of the win. */
+  protected closeWon(): void {
     this.scheduleOnce(() => this.closeLevel(() => this.events.publishNow(FrameworkEvent.GAME_STATE_OVER, { isWin: true })), WIN_HOLD_S);
   }
 

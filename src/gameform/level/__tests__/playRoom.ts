@@ -1,4 +1,4 @@
-import { AudioClip, director, nodeRect, Node, Prefab, type PrefabData, type Size } from "../../../engine";
+import { AudioClip, director, input, nodeRect, Node, Prefab, type PrefabData, type Size, type Vec2 } from "../../../engine";
 import type { Harness, TouchAt } from "../../../engine/testing";
 import { HOME, bootHome } from "../../../homeform/__tests__/homeHarness";
 import type { levelItem1 } from "../../../homeform/entity/levelWindow/levelItem1";
@@ -82,6 +82,7 @@ const WATCHED: FrameworkEventName[] = [
   "MOVEBOXNODE_STATUS_CHANGE",
   "LEVEL7_BOOK_CHANGE",
   "LEVEL7_SPECIAL_BOX_CHANGE",
+  "SHOW_CAT_MATERIAL",
 ];
 
 const LIST = `${HOME}/levelWindow/view/scroll`;
@@ -241,4 +242,28 @@ export function playTestLevel<L extends levelMap = testLevelMap>(options: RoomOp
 /** Seconds on the engine's clock. */
 export function seconds(): number {
   return director.now() / 1000;
+}
+
+/** A point on the screen: fixed, or worked out when the finger gets there (things move meanwhile). */
+export type Waypoint = Vec2 | (() => Vec2);
+
+/**
+ * Touches down at the first point and moves once a frame along straight
+ * lines through the others, spending `seconds` in all, evenly per leg; lifts
+ * at the last point unless `lift` is false.
+ */
+export async function dragThrough(h: Harness, points: Waypoint[], seconds = 0.9, lift = true): Promise<void> {
+  const where = (p: Waypoint): Vec2 => (typeof p === "function" ? p() : p);
+  let from = where(points[0]!);
+  input.touchStart(from.x, from.y);
+  const legFrames = Math.max(1, Math.round((seconds * h.fps) / (points.length - 1)));
+  for (const next of points.slice(1)) {
+    const to = where(next);
+    for (let i = 1; i <= legFrames; i++) {
+      await h.step(1);
+      input.touchMove(from.x + ((to.x - from.x) * i) / legFrames, from.y + ((to.y - from.y) * i) / legFrames);
+    }
+    from = to;
+  }
+  if (lift) input.touchEnd(from.x, from.y);
 }

@@ -4,13 +4,13 @@ import { publish } from "../../../main/__tests__/gameHelpers";
 import { VASE_THINGS } from "../../entity/level3.prefab";
 import { dragAtPace, FROM_CARD, KITCHEN } from "../../levelMap1/__tests__/kitchenPlay";
 import { BUBBLES, PAINTING_NODE, put, unwrap } from "../../levelMap2/__tests__/bubblePlay";
-import { DOLLS_LEVEL, dollsOf, dragThrough, footOf, nestFromAbove } from "../../levelMap5/__tests__/dollsPlay";
+import { DOLLS_LEVEL, dollsOf, footOf, nestFromAbove } from "../../levelMap5/__tests__/dollsPlay";
 import { item, PEGBOARD_LEVEL, putAway } from "../../levelMap6/__tests__/pegboardPlay";
 import type { levelMap2 } from "../../levelMap2/levelMap2";
 import type { levelMap5 } from "../../levelMap5/levelMap5";
 import type { levelMap6 } from "../../levelMap6/levelMap6";
 import { FeedbackSound, FLOURISH_LAYER, GLOW_NODE } from "../roomFeedback";
-import { playRoom, type RoomPlay } from "./playRoom";
+import { dragThrough, playRoom, type RoomPlay } from "./playRoom";
 
 /** Counts every thing of the room done at once, as its things would one by one. */
 function countAllDone({ level }: RoomPlay): void {

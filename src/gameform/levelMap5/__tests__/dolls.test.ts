@@ -4,9 +4,9 @@ import { Lite } from "../../../main/Lite";
 import { isShown } from "../../../main/__tests__/gameHelpers";
 import { dollState } from "../dollRow";
 import { SHELF_Y } from "../../entity/level5.prefab";
-import { playRoom } from "../../level/__tests__/playRoom";
+import { dragThrough, playRoom } from "../../level/__tests__/playRoom";
 import type { levelMap5 } from "../levelMap5";
-import { DOLLS_LEVEL, dollsOf, dragThrough, footOf, middleOf, nestFromAbove } from "./dollsPlay";
+import { DOLLS_LEVEL, dollsOf, footOf, middleOf, nestFromAbove } from "./dollsPlay";
 
 /** Which face the result screen shows: "win" or "fail". */
 function resultShown(): string {

@@ -1,6 +1,6 @@
-import { input, type Node, type Vec2 } from "../../../engine";
+import type { Node, Vec2 } from "../../../engine";
 import type { Harness } from "../../../engine/testing";
-import type { RoomPlay } from "../../level/__tests__/playRoom";
+import { dragThrough, type RoomPlay } from "../../level/__tests__/playRoom";
 import type { levelMap5 } from "../levelMap5";
 
 /** The nesting dolls are game level 3 of the shipped table. */
@@ -14,30 +14,6 @@ export function dollsOf({ level }: RoomPlay<levelMap5>): (n: number) => Node {
     if (!doll) throw new Error(`no doll ${n} in the dolls' room`);
     return doll;
   };
-}
-
-/** A point on the screen: fixed, or worked out when the finger gets there (dolls slide meanwhile). */
-export type Waypoint = Vec2 | (() => Vec2);
-
-/**
- * Touches down at the first point and moves once a frame along straight
- * lines through the others, spending `seconds` in all, evenly per leg; lifts
- * at the last point unless `lift` is false.
- */
-export async function dragThrough(h: Harness, points: Waypoint[], seconds = 0.9, lift = true): Promise<void> {
-  const where = (p: Waypoint): Vec2 => (typeof p === "function" ? p() : p);
-  let from = where(points[0]!);
-  input.touchStart(from.x, from.y);
-  const legFrames = Math.max(1, Math.round((seconds * h.fps) / (points.length - 1)));
-  for (const next of points.slice(1)) {
-    const to = where(next);
-    for (let i = 1; i <= legFrames; i++) {
-      await h.step(1);
-      input.touchMove(from.x + ((to.x - from.x) * i) / legFrames, from.y + ((to.y - from.y) * i) / legFrames);
-    }
-    from = to;
-  }
-  if (lift) input.touchEnd(from.x, from.y);
 }
 
 /** A doll's anchor (the middle of its bottom edge) on the screen, raised by `up` screen units. */

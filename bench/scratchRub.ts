@@ -1,10 +1,11 @@
 // What bench/scratch.ts rubs, headless and in the browser: the paw's two surfaces with the
 // level's grids, each over a masked picture, and a finger scrubbing back and forth over them.
 import { Graphics, Mask, Node, type Vec2 } from "../src/engine/index";
+import { RUBBED } from "../src/gameform/entity/level8.prefab";
 import { Scratch_ticket } from "../src/gameform/levelMap8/Scratch_ticket";
 
-/** The paw's rubbed surface, in design units. */
-export const SURFACE = { width: 320, height: 420 };
+/** The paw's rubbed surface "ticket2", the larger of its two, in design units. */
+export const SURFACE = { width: RUBBED.width, height: RUBBED.height };
 
 /** The level's grids: cell size and brush width. */
 export const GRIDS = [

@@ -19,14 +19,6 @@ async function playDolls(game: GamePage): Promise<void> {
 
 const foot = (box: ScreenBox): Point => ({ x: box.x + box.width / 2, y: box.y + box.height });
 
-/** Real pointer moves, a frame apart, in a straight line. */
-async function glide(game: GamePage, from: Point, to: Point, steps = 8): Promise<void> {
-  for (let i = 1; i <= steps; i++) {
-    await game.page.mouse.move(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
-    await game.nextFrame();
-  }
-}
-
 /** Picks doll `carried` up, lifts it above the row, carries it over doll `target` and brings it straight down onto it. */
 async function nest(game: GamePage, carried: number, target: number): Promise<void> {
   const start = await game.box(`${DOLLS}/${carried}`);
@@ -34,10 +26,10 @@ async function nest(game: GamePage, carried: number, target: number): Promise<vo
   const high = foot(await game.box(`${DOLLS}/${target}`)).y - 200;
   await game.page.mouse.move(grab.x, grab.y);
   await game.page.mouse.down();
-  await glide(game, grab, { x: grab.x, y: high });
+  await game.glide(grab, { x: grab.x, y: high });
   const over = { x: foot(await game.box(`${DOLLS}/${target}`)).x, y: high };
-  await glide(game, { x: grab.x, y: high }, over);
-  await glide(game, over, { x: over.x, y: foot(await game.box(`${DOLLS}/${target}`)).y - 2 }, 12);
+  await game.glide({ x: grab.x, y: high }, over);
+  await game.glide(over, { x: over.x, y: foot(await game.box(`${DOLLS}/${target}`)).y - 2 }, 12);
   await game.page.mouse.up();
 }
 

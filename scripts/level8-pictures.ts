@@ -9,7 +9,7 @@
  *   npx tsx scripts/level8-pictures.ts
  */
 import { join } from "node:path";
-import { FUR, NAIL, PAW, RUBBED, TOES, TOOLS, TOOLS_Y, nailSpot, type Tool } from "../src/gameform/levelMap8/level8Room";
+import { FUR, NAIL, PAW, RUBBED, TOES, TOOLS, TOOLS_Y, nailSpot, type Tool } from "../src/gameform/entity/level8.prefab";
 import {
   BLUSH,
   BUTTER,

@@ -414,6 +414,14 @@ export class GamePage {
     await this.release(x + dx, y + dy);
   }
 
+  /** Real pointer moves, a frame apart, in a straight line (the button held or not, as it is). */
+  async glide(from: Point, to: Point, steps = 8): Promise<void> {
+    for (let i = 1; i <= steps; i++) {
+      await this.page.mouse.move(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
+      await this.nextFrame();
+    }
+  }
+
   /** Resolves once the page has drawn its next frame. */
   async nextFrame(): Promise<void> {
     await this.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));

@@ -1,7 +1,6 @@
 import type { Node, Vec2 } from "../../../engine";
 import { dragThrough, playRoom, type RoomOptions, type RoomPlay } from "../../level/__tests__/playRoom";
 import type { levelMap8 } from "../levelMap8";
-import level8 from "../level8Room";
 import { Scratch_ticket } from "../Scratch_ticket";
 
 /** The paw-care room is game level 8. */
@@ -14,7 +13,7 @@ export type PawPlay = RoomPlay<levelMap8>;
 
 /** The room started as its card starts it and, unless told otherwise, landed: the cat gone and the paw turned into place. */
 export async function playPaw(options: RoomOptions = {}): Promise<PawPlay> {
-  const play = await playRoom<levelMap8>(PAW_LEVEL, { room: level8, ...options });
+  const play = await playRoom<levelMap8>(PAW_LEVEL, options);
   return play;
 }
 

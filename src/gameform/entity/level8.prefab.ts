@@ -2,8 +2,8 @@ import { ArmatureDisplay, component, Graphics, Mask, type PrefabData } from "../
 import { node, picture, ref, type TexturePath } from "../../main/prefab";
 import { catPrefab } from "../catPrefab";
 import { roomPrefab } from "../level/room";
-import { Scratch_ticket } from "./Scratch_ticket";
-import { levelMap8 } from "./levelMap8";
+import { Scratch_ticket } from "../levelMap8/Scratch_ticket";
+import { levelMap8 } from "../levelMap8/levelMap8";
 
 const PICTURES = "texture/level8";
 const pic = (name: string): TexturePath => `${PICTURES}/${name}`;

@@ -1,5 +1,6 @@
 import { ArmatureDisplay, callFunc, delayTime, moveBy, registerComponent, rotateTo, sequence, Sprite, tween, type Node } from "../../engine";
 import type { LogicData } from "../../main/EntityLogic";
+import type { MoveHint } from "../../main/LevelScene";
 import { FrameworkEvent, type LevelItemNumChangePayload } from "../../main/FrameworkEvent";
 import { Lite } from "../../main/Lite";
 import type { ItemKinds } from "../level/itemKinds";
@@ -103,6 +104,13 @@ export class levelMap8 extends levelMap {
 
   private get nails(): Node[] {
     return this.catJoo.children.filter((child) => child.name.includes("指甲"));
+  }
+
+  /** The clipper is carried to the nails, the first of the grooming's steps. */
+  override firstMoveHint(): MoveHint | null {
+    const clipper = this.showItemNode.children.find((tool) => tool.name === "指甲");
+    const nail = this.nails[0];
+    return clipper && nail ? { name: "groomPaw", path: [clipper.worldPosition(), nail.worldPosition()] } : null;
   }
 
   /** Every nail grown back. */

@@ -227,6 +227,11 @@ export class levelMap7 extends levelMap {
     this.events.publishNow(FrameworkEvent.LEVEL_ITEM_NUM_CHANGE, { isAdd: wasOpen, uuid: this.node.uuid });
   }
 
+  /** The packed things and the bag they come out of, the earring stand and the sliding door too. */
+  override thingsAndPlaces(): Node[] {
+    return [...super.thingsAndPlaces(), ...this.maskNode.children, this.btnShowItem, this.earrings, this.moveBoxNode];
+  }
+
   /** The reveal button leaves with the things. */
   protected override lossSweep(): LossSweep {
     const sweep = super.lossSweep();

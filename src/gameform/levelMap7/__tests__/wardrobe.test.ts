@@ -319,6 +319,10 @@ describe("the wardrobe played through", () => {
   it("is won by putting everything away, the book in the special box and that closed behind the shut door, with a third of the time left", async () => {
     const play = await playWardrobe();
     const { level } = play;
+    const clock = play.h.node("Canvas/gameForm/countdownNode");
+    expect(clock.active).toBe(true);
+    const covered = level.thingsAndPlaces().filter((n) => n.getBoundingBoxToWorld().strictlyOverlaps(clock.getBoundingBoxToWorld()));
+    expect(covered.map((n) => n.name)).toEqual([]);
     await revealAll(play);
     // Topmost first, as a player picks them off the pile.
     const pile = level.showItemNode.children.slice().sort((a, b) => b.zIndex - a.zIndex).map((t) => t.name);

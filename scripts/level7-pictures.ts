@@ -13,7 +13,7 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { PrefabData } from "../src/engine";
-import level7, { BOOK, BOOK_IN_BOX, BOXES, BUTTON, COMPARTMENT, CUBBIES, DOOR, DOOR_TRACK, EARRINGS, GARMENTS, LOWER_RAIL_TOP, ORNAMENTS, SHOES, STAND, UPPER_RAIL_TOP } from "../src/gameform/levelMap7/level7Room";
+import level7, { BOOK, BOOK_IN_BOX, BOXES, BUTTON, COMPARTMENT, CUBBIES, DOOR, DOOR_TRACK, EARRINGS, GARMENTS, LOWER_RAIL_TOP, ORNAMENTS, SHOES, STAND, UPPER_RAIL_TOP } from "../src/gameform/entity/level7.prefab";
 import {
   BLUSH,
   BUTTER,

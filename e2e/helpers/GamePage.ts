@@ -389,6 +389,24 @@ export class GamePage {
     await this.release(x, y);
   }
 
+  /**
+   * A quick tap on the centre of a node's box, for the taps a room tells from
+   * a drag by how long they last: the point found first, then down and up at
+   * once, with no round trip of the test's between them.
+   */
+  async quickTap(path: string): Promise<void> {
+    const { x, y } = centre(await this.box(path));
+    if (this.touch) {
+      const cdp = await this.touchSession();
+      await Promise.all([
+        cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y, id: 0 }] }),
+        cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] }),
+      ]);
+    } else {
+      await this.page.mouse.click(x, y);
+    }
+  }
+
   /** Presses the centre of a node's box and drags by (dx, dy) CSS pixels in `steps` moves, a frame apart. */
   async drag(path: string, dx: number, dy: number, steps = 10): Promise<void> {
     await this.dragFrom(centre(await this.box(path)), dx, dy, steps);

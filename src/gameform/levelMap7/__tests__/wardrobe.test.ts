@@ -214,11 +214,14 @@ describe("the wardrobe's boxes, book and shoes", () => {
   it.each([
     { touch: "150 ms", frames: 9, extraMs: 0, flips: true },
     { touch: "151 ms", frames: 9, extraMs: 1, flips: false },
-  ])("a touch of $touch on a box flips it: $flips", async ({ frames, extraMs, flips }) => {
-    const play = await playWardrobe({ room: withThings(["swapBox1"]) });
+  ])("a touch of $touch on a box where it waits flips it there, $flips, even on a narrow screen, where it waits higher", async ({ frames, extraMs, flips }) => {
+    const play = await playWardrobe({ room: withThings(["swapBox1"]), visibleSize: { width: 616, height: 1334 } });
     const box = await reveal(play, "swapBox1");
+    const home = box.position;
     await holdFor(play, box, frames, extraMs);
-    expect(isOpen(box)).toBe(!flips);
+    expect([isOpen(box), kindOf(play, "swapBox1").isPutOver]).toEqual([!flips, false]);
+    expect(box.x).toBeCloseTo(home.x, 6);
+    expect(box.y).toBeCloseTo(home.y, 6);
   });
 
   it("the compartment refuses the special box while the door is closed; in it the box hides behind the closed door and shows again, its count kept", async () => {

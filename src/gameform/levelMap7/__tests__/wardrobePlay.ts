@@ -1,7 +1,7 @@
 import { vi } from "vitest";
 import { director, type Node, type PrefabData } from "../../../engine";
 import { playRoom, type RoomOptions, type RoomPlay } from "../../level/__tests__/playRoom";
-import level7 from "../level7Room";
+import level7 from "../../entity/level7.prefab";
 import type { levelMap7 } from "../levelMap7";
 
 export const WARDROBE_LEVEL = 7;

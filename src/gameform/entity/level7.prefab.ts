@@ -1,25 +1,24 @@
 import { component, Mask, type PrefabData } from "../../engine";
 import { node, picture, ref, slot, texture, type TexturePath } from "../../main/prefab";
 import { looseItem, placeOf, roomPrefab, thing, type Thing } from "../level/room";
-import { level7ClickBox } from "./level7ClickBox";
-import { levelMap7 } from "./levelMap7";
-
-/*
- * The wardrobe room's data. It is not yet one of the game's rooms (its
- * pictures are still to come): once they are, this module becomes the
- * prefab "entity/level7.prefab.ts", which the game bundle registers.
- */
+import { level7ClickBox } from "../levelMap7/level7ClickBox";
+import { levelMap7 } from "../levelMap7/levelMap7";
 
 export const PICTURES = "texture/level7";
 const path = (picture: string): TexturePath => `${PICTURES}/${picture}`;
 
-/** Where every packed thing waits, out of sight below the mask's origin, and rises from. */
-export const MASK = { x: 0, y: -470, width: 720, height: 1130 } as const;
+/**
+ * Where every packed thing waits, out of sight below the mask's origin, and
+ * rises from: low enough that a thing risen out of it (200 units on a
+ * narrow screen) lies clear of the cubbies, so that a tap on a box there
+ * does not drop it into one.
+ */
+export const MASK = { x: 0, y: -525, width: 720, height: 1190 } as const;
 /** The reveal button, beside the packed bag. */
 export const BUTTON = { x: -265, y: -450, width: 170, height: 100 } as const;
 
 /** The compartment of the special box, and the sliding door in front of it: closed at x −110, open at 117 of its track. */
-export const COMPARTMENT = { x: 100, y: -130, width: 170, height: 150 } as const;
+export const COMPARTMENT = { x: 100, y: -110, width: 170, height: 150 } as const;
 export const DOOR_TRACK = { x: COMPARTMENT.x + 110, y: COMPARTMENT.y } as const;
 export const DOOR = { x: -110, y: 0, width: 184, height: 170 } as const;
 
@@ -51,8 +50,8 @@ export const GARMENTS: readonly Thing[] = [
 export const EARRINGS: readonly Thing[] = Array.from({ length: 6 }, (_, i) => thing(`earrings${i + 1}`, `earrings${i + 1}`, 60, 84, PACKED, hook(i)));
 
 export const BOXES: readonly Thing[] = [
-  thing("swapBox1", "swapBox1Open", 150, 120, PACKED, { x: -270, y: -110 }),
-  thing("swapBox2", "swapBox2Open", 150, 120, PACKED, { x: -90, y: -130 }),
+  thing("swapBox1", "swapBox1Open", 150, 120, PACKED, { x: -270, y: -90 }),
+  thing("swapBox2", "swapBox2Open", 150, 120, PACKED, { x: -90, y: -110 }),
   thing("specialBox", "specialBoxOpen", 150, 120, PACKED, COMPARTMENT),
 ];
 /** The tall cubby and the other: a box in them is its own place's size, the cubby bigger. */
@@ -72,7 +71,10 @@ export const ORNAMENTS: readonly Thing[] = [
   thing("laundryBasket", "laundryBasket", 110, 140, PACKED, { x: 310, y: -315 }),
 ];
 
-/** The place that counts the book once it is in the special box; no thing is named so, so nothing is drawn or placed there. */
+/**
+ * The place that counts the book once it is in the special box, where the
+ * box goes; no thing is named so, so nothing is drawn or placed there.
+ */
 export const BOOK_IN_BOX = "bookInsideBox";
 
 /** A box: its open look at the start, and a quick tap's closed look. */
@@ -110,7 +112,7 @@ const level7: PrefabData = roomPrefab({
     ...BOXES.map(cubby),
     placeOf(SHOES),
     ...ORNAMENTS.map(placeOf),
-    node(BOOK_IN_BOX),
+    node(BOOK_IN_BOX, { ...COMPARTMENT }),
   ],
   items: [...GARMENTS.map((g) => looseItem(PICTURES, g)), ...EARRINGS.map((e) => looseItem(PICTURES, e)), ...BOXES.map(box), looseItem(PICTURES, SHOES), looseItem(PICTURES, BOOK), ...ORNAMENTS.map((o) => looseItem(PICTURES, o))],
   layers: {

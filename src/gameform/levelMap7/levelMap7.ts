@@ -2,6 +2,7 @@ import { callFunc, moveBy, moveTo, registerComponent, reparentInPlace, sequence,
 import { Common } from "../../main/Common";
 import type { LogicData } from "../../main/EntityLogic";
 import { FrameworkEvent } from "../../main/FrameworkEvent";
+import type { MoveHint } from "../../main/LevelScene";
 import { Lite } from "../../main/Lite";
 import type { ItemKinds } from "../level/itemKinds";
 import type { levelItem } from "../level/levelItem";
@@ -225,6 +226,11 @@ export class levelMap7 extends levelMap {
     );
     door.props.isOpen = !wasOpen;
     this.events.publishNow(FrameworkEvent.LEVEL_ITEM_NUM_CHANGE, { isAdd: wasOpen, uuid: this.node.uuid });
+  }
+
+  /** The bag is tapped to draw the things out. */
+  override firstMoveHint(): MoveHint | null {
+    return { name: "wardrobeReveal", path: [this.btnShowItem.worldPosition()] };
   }
 
   /** The packed things and the bag they come out of, the earring stand and the sliding door too. */

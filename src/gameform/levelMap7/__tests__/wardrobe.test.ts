@@ -51,6 +51,19 @@ describe("the wardrobe's reveal", () => {
     expect(level.mIndex).toBe(3);
   });
 
+  it("the first time, a hand shows the bag tapped; the player's first tap on it sends the hand away and draws a thing out", async () => {
+    const play = await playWardrobe({ room: withThings(["crown1", "fan1"]) });
+    const hand = play.h.node("Canvas/gameForm/hintHand");
+    await play.advance(0.5);
+    expect(hand.activeInHierarchy).toBe(true);
+    const tip = hand.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const bag = play.level.btnShowItem.worldPosition();
+    expect([Math.round(tip.x), Math.round(tip.y)]).toEqual([Math.round(bag.x), Math.round(bag.y)]);
+    play.tap(play.level.btnShowItem);
+    await play.advance(0.1);
+    expect([hand.activeInHierarchy, play.level.mIndex]).toEqual([false, 1]);
+  });
+
   it.each([
     { screen: "the design's", visibleSize: undefined, rise: 120 },
     { screen: "a narrow", visibleSize: { width: 616, height: 1334 }, rise: 200 },

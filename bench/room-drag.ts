@@ -41,6 +41,14 @@ await withProductionGame("room-drag", async (url, browser) => {
   await page.waitForFunction(() => !!window.orvanta!.node("gameForm/btnNode")?.active, null, { timeout: 30_000 });
   const { resID } = (await page.evaluate(() => window.orvanta!.level()))!;
   const items = `level${resID}/view/showItemNode`;
+  // A room that opens with its things packed away (the wardrobe) has its reveal button drawn out once.
+  const reveal = `level${resID}/view/btnShowItem`;
+  const button = await page.evaluate((p) => window.orvanta!.rect(p), reveal);
+  if (button?.active) {
+    await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+    await page.waitForFunction((p) => (window.orvanta!.children(p) ?? []).length > 0, items, { timeout: 30_000 });
+    await page.waitForTimeout(1000);
+  }
   const first = (await page.evaluate((p) => window.orvanta!.children(p), items))![0]!;
 
   const cx = 195;

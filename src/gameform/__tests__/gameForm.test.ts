@@ -21,7 +21,7 @@ const TAIL = `${FORM}/tailCorner/tailNode`;
 const MESSAGE = "Canvas/startupError";
 const RETRY = `${MESSAGE}/card/btnRetry`;
 /** The rooms built so far, by resource number. */
-const BUILT = [1, 2, 3, 4, 5, 6, 7];
+const BUILT = [1, 2, 3, 4, 5, 6, 7, 8];
 
 let host: ReturnType<typeof injectHost>;
 /** The wipes pushed since the game started, by their data. */
@@ -133,7 +133,7 @@ describe("the next button", () => {
   it.each<[string, string | null, Start]>([
     ["on the last level, with power", "暂无更多关卡！", { level: 10, open: [10], power: 3 }],
     ["on the last level, without power", "暂无更多关卡！", { level: 10, open: [10], power: 0 }],
-    ["on the last room built, the next level open", "敬请期待！！", { level: 7, open: [7, 8], rooms: BUILT }],
+    ["on the last room built, the next level open", "敬请期待！！", { level: 8, open: [8, 9], rooms: BUILT }],
     ["without power, next level closed", null, { level: 1, power: 0 }],
     ["without power, next level open", null, { level: 1, open: [2], power: 0 }],
   ])("%s shows only its toast, %s, or else the power window", async (_case, text, start) => {

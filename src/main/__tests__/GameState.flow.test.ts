@@ -122,7 +122,7 @@ describe("a level start whose room cannot be shown", () => {
   it("(a room still to come) is refused as its card is: the toast, no power taken; the next start plays", async () => {
     const h = await home();
     await h.stepUntil(() => !!BundleMgr.loadCache.get("gameform")?.loaded);
-    publish("GAME_STATE_START", 8);
+    publish("GAME_STATE_START", 9);
     await h.stepUntil(() => Lite.ui.mToastForm?.text === "敬请期待！！");
     await h.advance(1);
     expect([openForms(), Lite.data.getPower(), messageShown(h)]).toEqual([["homeForm"], 3, false]);

@@ -13,6 +13,7 @@ const ROOMS: [number, number][] = [
   [4, 4],
   [5, 1],
   [6, 6],
+  [7, 7],
 ];
 const DESK: [number, number] = [2, 2];
 /** A phone, a window as wide as a phone held sideways, and a desktop window. */

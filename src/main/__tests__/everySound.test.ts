@@ -17,6 +17,8 @@ const recipes = new Map<string, SoundRecipe>(
 const loops = [...recipes].filter(([, r]) => r.loop).map(([name]) => name);
 
 const MUSIC = "homeform/sound/bgm";
+/** A computer's start-up takes longer than a second, and the win waits for it. */
+const LONGER = new Map([["gameform/sound/开机音效", 2]]);
 const RATE = 48000;
 
 function peak(s: Float32Array): number {
@@ -56,7 +58,7 @@ describe("every sound recipe of every bundle", () => {
     expect(peak(s)).toBeGreaterThan(0.05);
     expect(peak(s)).toBeLessThanOrEqual(1);
     if (name === MUSIC) return;
-    if (!r.loop) expect(r.duration).toBeLessThan(1);
+    if (!r.loop) expect(r.duration).toBeLessThan(LONGER.get(name) ?? 1);
     expect(Math.max(...momentaryLoudness(s, RATE))).toBeLessThanOrEqual(musicLevel);
   });
 

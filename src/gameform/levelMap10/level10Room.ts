@@ -21,10 +21,10 @@ export const MAIN_BOARD = part("主板", 200, 260, { x: -225, y: -250 }, { x: 20
 
 /** The board parts ("bind"), their places on the board, in the board's own space. */
 export const BOARD_PARTS: readonly Thing[] = [
-  part("bindOver1_CPU", 56, 56, { x: -40, y: -150, angle: -8 }, { x: 30, y: 60 }),
-  part("bindClick2_内存条", 22, 120, { x: 40, y: -170, angle: 10 }, { x: 80, y: 55 }),
-  part("bindOver3_显卡", 150, 44, { x: -20, y: -320, angle: 4 }, { x: -10, y: -50 }),
-  part("bindClick4_风扇", 56, 56, { x: 110, y: -150 }, { x: -55, y: 60 }),
+  part("bindOver1_CPU", 70, 70, { x: -40, y: -150, angle: -8 }, { x: 30, y: 60 }),
+  part("bindClick2_内存条", 34, 140, { x: 40, y: -170, angle: 10 }, { x: 82, y: 55 }),
+  part("bindOver3_显卡", 170, 56, { x: -20, y: -320, angle: 4 }, { x: -5, y: -60 }),
+  part("bindClick4_风扇", 70, 70, { x: 125, y: -150 }, { x: -55, y: 70 }),
 ];
 
 /** The case parts beside the board, their places inside the case, in the playfield's space. */

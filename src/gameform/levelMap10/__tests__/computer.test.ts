@@ -1,5 +1,5 @@
-import { describe, expect, it } from "vitest";
-import { ArmatureDisplay } from "../../../engine";
+import { describe, expect, it, vi } from "vitest";
+import { ArmatureDisplay, Sprite } from "../../../engine";
 import { Lite } from "../../../main/Lite";
 import { isShown } from "../../../main/__tests__/gameHelpers";
 import { levelPutItem } from "../../level/levelPutItem";
@@ -253,5 +253,31 @@ describe("the plug", () => {
     play.h.touchEnd(offset(play, PLUG, { x: 150, y: -100 }));
     await play.advance(0.05);
     expect(play.results()).toEqual([]);
+  });
+});
+
+describe("the parts' looks", () => {
+  it("every look a part's name can call for is a picture of the game bundle, and is shown when called for", async () => {
+    const play = await playComputer();
+    const asked: { path: string; failed: boolean }[] = [];
+    const load = Lite.resource.loadBundleRes.bind(Lite.resource);
+    vi.spyOn(Lite.resource, "loadBundleRes").mockImplementation((bundle, path, type, cb) =>
+      load(bundle, path, type, (error, asset) => {
+        asked.push({ path, failed: !!error || !asset });
+        cb(error, asset as never);
+      }),
+    );
+    const astray = (name: string) => play.drag(part(play, name), offset(play, LID, { x: -450, y: 300 }));
+    // Picked up and let go astray: the pick-up looks, then the plain ones.
+    for (const p of [...BOARD_PARTS, ...CASE_PARTS]) await astray(p.name);
+    await assemble(play);
+    await play.drag(PLUG, offset(play, PLUG, { x: 100, y: -100 }));
+    await play.advance(0.1);
+    expect(asked.filter((a) => a.failed)).toEqual([]);
+    expect(new Set(asked.map((a) => a.path.replace("texture/level10/", "")))).toEqual(
+      new Set(["CPU", "CPU绑定", "内存条", "内存条绑定", "显卡", "显卡绑定", "风扇", "风扇绑定", "硬盘", "硬盘绑定", "水冷散热", "水冷散热绑定", "插头", "插头绑定"]),
+    );
+    // Placed, the CPU shows its bound look.
+    expect(part(play, CPU).getComponent(Sprite)!.spriteFrame!.name).toContain("CPU绑定");
   });
 });

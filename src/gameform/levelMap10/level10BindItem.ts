@@ -29,20 +29,16 @@ export class level10BindItem extends level10PartItem {
     if (!wasPlaced && this.isPutOver) event?.stopPropagation();
   }
 
-  override onHoming(): void {
-    const slot = (this.data.targetNodeArr ?? []).find((s) => this.fitsSlot(s) && !this.mUnlockNode && !s.props.lock && this.boardTakesParts());
-    if (slot) {
-      this.place(slot);
-    } else {
-      this.jumpHome();
-      this.showPlainLook();
-    }
+  /** A loose board takes parts; one in the case only while the panel is open. */
+  protected awaited(): Node[] {
+    const boardIn = !!this.board?.getComponent(levelPutItem)?.isPutOver;
+    return boardIn ? this.shutLid : [];
   }
 
-  /** A loose board takes parts; one in the case only while the panel is open. */
-  private boardTakesParts(): boolean {
-    const placed = !!this.board?.getComponent(levelPutItem)?.isPutOver;
-    return !placed || this.lidIsOpen;
+  /** Home, in its plain look. */
+  protected recover(): void {
+    this.jumpHome();
+    this.showPlainLook();
   }
 
   /** Onto the board, at its place there, straight, under the board's loose parts. */

@@ -1,4 +1,4 @@
-import { type EventTouch } from "../../engine";
+import { type EventTouch, type Node } from "../../engine";
 import { levelPutItem } from "../level/levelPutItem";
 import type { caseLidNode } from "./caseLidNode";
 import type { ComputerItemData } from "./computerItemData";
@@ -36,6 +36,34 @@ export abstract class level10PartItem extends levelPutItem {
   override onTouchStart(event: EventTouch): void {
     super.onTouchStart(event);
     if (!this.isPutOver && !this.isGameOver && this.node.name.includes(this.pickUpMarker)) this.look.show(boundLook(this.lookName));
+  }
+
+  /** What the part still waits for before it may go in; nothing once it may. */
+  protected abstract awaited(): Node[];
+
+  /**
+   * Let go over a free place of its own: it goes in, unless it must wait,
+   * when it goes home with a "not yet" and what it waits for glows. Let go
+   * anywhere else, it just goes home.
+   */
+  override onHoming(): void {
+    const slot = (this.data.targetNodeArr ?? []).find((s) => this.fitsSlot(s) && !this.mUnlockNode && !s.props.lock);
+    const awaited = slot ? this.awaited() : [];
+    if (slot && awaited.length === 0) {
+      this.place(slot);
+      return;
+    }
+    this.recover();
+    if (slot) this.refuse(awaited);
+  }
+
+  /** Home again, at its own angle and draw order. */
+  protected abstract recover(): void;
+
+  /** The side panel, while it is shut. */
+  protected get shutLid(): Node[] {
+    const lid = this.data.caseLidNode;
+    return lid && !this.lidIsOpen ? [lid] : [];
   }
 
   /** Parts keep their own angle while carried. */

@@ -18,17 +18,12 @@ export class level10PutItem extends level10PartItem {
     return "click";
   }
 
-  override onHoming(): void {
-    const slot = this.lidIsOpen && this.needsAreIn() ? (this.data.targetNodeArr ?? []).find((s) => this.fitsSlot(s) && !this.mUnlockNode && !s.props.lock) : undefined;
-    if (slot) this.place(slot);
-    else this.recover();
-  }
-
-  /** The water cooler needs the board in the case and the CPU on it; any other part needs nothing. */
-  private needsAreIn(): boolean {
-    if (!this.node.name.includes(WATER_COOLER)) return true;
-    const placed = (n: Node | null | undefined) => !!n?.getComponent(levelPutItem)?.isPutOver;
-    return placed(this.data.mainBoard) && placed(this.data.cpuNode);
+  /** The case takes parts only with its panel open; the water cooler waits for the board in the case and the CPU on it. */
+  protected awaited(): Node[] {
+    if (this.shutLid.length) return this.shutLid;
+    if (!this.node.name.includes(WATER_COOLER)) return [];
+    const missing = (n: Node | null | undefined): n is Node => !!n && !n.getComponent(levelPutItem)?.isPutOver;
+    return [this.data.mainBoard, this.data.cpuNode].filter(missing);
   }
 
   /** Into the case; the power supply brings the plug out before it counts. */
@@ -38,8 +33,8 @@ export class level10PutItem extends level10PartItem {
     this.countPlacing();
   }
 
-  /** Home again, at its own angle and draw order, plain once more if it had changed its look. */
-  private recover(): void {
+  /** Home again, plain once more if it had changed its look. */
+  protected recover(): void {
     this.jumpHome();
     if (this.node.name.includes("click") || this.node.name.includes("Over")) this.showPlainLook();
   }

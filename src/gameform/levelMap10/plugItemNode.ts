@@ -1,7 +1,6 @@
 import { registerComponent, reparentInPlace, type EventTouch, type Node, type Vec2 } from "../../engine";
 import { FrameworkEvent } from "../../main/FrameworkEvent";
 import { Lite } from "../../main/Lite";
-import { ItemSound } from "../level/levelItem";
 import { levelPutItem } from "../level/levelPutItem";
 import { boundLook, PartLook, plainLook } from "./partLook";
 
@@ -85,11 +84,11 @@ export class plugItemNode extends levelPutItem {
     }
     this.takeSlot(socket);
     this.node.angle = 0;
-    Lite.audio?.playAudio(ItemSound.snap);
+    this.snap();
     this.showCable(Cable.plugged);
     const map = Lite.myGame.map;
     if (map && map.itemNumCur >= map.itemNumTotal - 2) {
-      this.publishChange(true);
+      this.count();
     } else {
       this.mIsCut = true;
       this.events.publishNow(FrameworkEvent.SHORT_CUT);

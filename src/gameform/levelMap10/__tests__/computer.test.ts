@@ -159,8 +159,13 @@ describe("the case's side panel", () => {
 describe("the computer's parts", () => {
   it("a case part let go on its place with the panel shut goes home; with the panel open it goes in for good", async () => {
     const play = await playComputer();
+    await play.drag(part(play, POWER_SUPPLY), offset(play, LID, { x: -400, y: -300 }));
+    expect(play.effects()).not.toContain("还不行");
     await putInCase(play, POWER_SUPPLY);
     restsAtHome(play, POWER_SUPPLY);
+    // It says "not yet", and the panel it waits for glows.
+    expect(play.effects()).toContain("还不行");
+    expect(play.at(LID).getChildByName("glow")).not.toBeNull();
     expect(play.level.plugNode.active).toBe(false);
     await openLid(play);
     await putInCase(play, POWER_SUPPLY);
@@ -196,16 +201,18 @@ describe("the computer's parts", () => {
   });
 
   it.each([
-    { board: false, cpu: true, placed: false },
-    { board: true, cpu: false, placed: false },
-    { board: true, cpu: true, placed: true },
-  ])("the water cooler with the board in the case $board and the CPU on it $cpu: placed $placed", async ({ board, cpu, placed }) => {
+    { board: false, cpu: true, placed: false, waitsFor: MAIN_BOARD.name },
+    { board: true, cpu: false, placed: false, waitsFor: CPU },
+    { board: true, cpu: true, placed: true, waitsFor: null },
+  ])("the water cooler with the board in the case $board and the CPU on it $cpu: placed $placed", async ({ board, cpu, placed, waitsFor }) => {
     const play = await playComputer();
     if (cpu) await fitToBoard(play, CPU);
     await openLid(play);
     if (board) await putInCase(play, MAIN_BOARD.name);
     await putInCase(play, WATER_COOLER);
     expect(isPlaced(play, WATER_COOLER)).toBe(placed);
+    const glowing = play.level.mShowItemNodeArr.filter((n) => n.getChildByName("glow")).map((n) => n.name);
+    expect(glowing).toEqual(waitsFor ? [waitsFor] : []);
     if (!placed) restsAtHome(play, WATER_COOLER);
   });
 });

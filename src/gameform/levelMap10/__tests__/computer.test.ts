@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { ArmatureDisplay, Sprite } from "../../../engine";
+import { ArmatureDisplay, ParticleSystem, Sprite } from "../../../engine";
 import { Lite } from "../../../main/Lite";
 import { isShown } from "../../../main/__tests__/gameHelpers";
 import { levelPutItem } from "../../level/levelPutItem";
@@ -110,9 +110,17 @@ describe("the computer, played through", () => {
     await play.drag(PLUG, offset(play, PLUG, { x: 200, y: -200 }));
     expect(play.at(PLUG).position).toEqual(plugAt);
 
+    // Half a second after the arc, the sparks fly where it struck.
+    const sparks = () => level.anim.parent!.children.find((c) => c.name === "fx_dianyan");
+    expect(sparks()).toBeUndefined();
+    await play.advance(0.5);
+    expect(sparks()?.activeInHierarchy).toBe(true);
+    expect(sparks()!.position).toEqual(level.anim.position);
+    expect(sparks()!.getComponentInChildren(ParticleSystem)!.emitting).toBe(true);
+
     const endedAt = seconds();
     await h.stepUntil(() => play.results().length > 0, 600);
-    expect(seconds() - endedAt).toBeCloseTo(4 - 0.2, 0);
+    expect(seconds() - endedAt).toBeCloseTo(4 - 0.2 - 0.5, 0);
     expect(play.results()).toEqual([false]);
     expect(play.effects()).not.toContain("收纳失败");
   });

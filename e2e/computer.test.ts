@@ -1,10 +1,8 @@
-import { describe, expect, inject, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { DESKTOP, LONG_PLAY, PHONE, type GamePage } from "./helpers/GamePage";
 import { useGamePages } from "./helpers/useGamePages";
 
 const pages = useGamePages();
-// The computer, still being built, ships only in the build of the "e2e" mode.
-const baseUrl = inject("testRoomUrl");
 
 const ROOM = "level10/view";
 const ITEMS = `${ROOM}/showItemNode`;
@@ -51,7 +49,7 @@ async function assemble(game: GamePage, leaveOut?: string): Promise<number> {
 
 describe("the computer in the browser", () => {
   it("is assembled with real drags, plugged in and shut, and powers on to the result screen's win", { timeout: LONG_PLAY }, async (test) => {
-    const game = await pages.open(test, { baseUrl, viewport: PHONE });
+    const game = await pages.open(test, { viewport: PHONE });
     await startComputer(game);
     await game.screenshot("computer-start");
     let done = await assemble(game);
@@ -66,7 +64,7 @@ describe("the computer in the browser", () => {
   });
 
   it("short-circuits once when plugged in with a part missing and the panel open", { timeout: LONG_PLAY }, async (test) => {
-    const game = await pages.open(test, { baseUrl, viewport: PHONE });
+    const game = await pages.open(test, { viewport: PHONE });
     await startComputer(game);
     const done = await assemble(game, "click1_硬盘");
     await game.dragOnto(PLUG, SOCKET);
@@ -79,7 +77,7 @@ describe("the computer in the browser", () => {
   });
 
   it("holds up in the desktop column", async (test) => {
-    const game = await pages.open(test, { baseUrl, viewport: DESKTOP });
+    const game = await pages.open(test, { viewport: DESKTOP });
     await startComputer(game);
     await game.screenshot("computer-desktop");
     for (const path of [LID, BOARD, `${ITEMS}/Over2_水冷散热`, SOCKET]) {

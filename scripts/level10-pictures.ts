@@ -12,7 +12,7 @@
  */
 import { join } from "node:path";
 import type { PrefabData } from "../src/engine";
-import level10, { BOARD_PARTS, CASE, CASE_PARTS, MAIN_BOARD, PLUG } from "../src/gameform/levelMap10/level10Room";
+import level10, { BOARD_PARTS, CASE, CASE_PARTS, MAIN_BOARD, PLUG } from "../src/gameform/entity/level10.prefab";
 import { BOUND } from "../src/gameform/levelMap10/partLook";
 import { Cable } from "../src/gameform/levelMap10/plugItemNode";
 import type { Thing } from "../src/gameform/level/room";

@@ -7,13 +7,12 @@ registerHostCallbacks(1, 2);
 const prefabs = import.meta.glob<object>("./**/*.prefab.ts", { eager: true });
 
 export default bundleManifest("gameform", {
-  // The browser tests' build ("--mode e2e") plays a test room as level 3, and the rooms still being built; the game's own build leaves them out.
+  // The browser tests' build ("--mode e2e") plays a test room as level 3; the game's own build leaves it out.
   prefabs:
     import.meta.env.MODE === "e2e"
       ? {
           ...prefabs,
           "./entity/level3.prefab.ts": () => import("./level/__tests__/testLevel/testLevel"),
-          "./entity/level10.prefab.ts": () => import("./levelMap10/level10Room"),
         }
       : prefabs,
   textures: import.meta.glob("./texture/**/*.{svg,png}", { query: "?url", import: "default", eager: true }),

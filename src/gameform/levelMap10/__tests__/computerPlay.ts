@@ -1,7 +1,7 @@
 import type { Vec2 } from "../../../engine";
 import { Lite } from "../../../main/Lite";
 import { playRoom, type RoomOptions, type RoomPlay } from "../../level/__tests__/playRoom";
-import level10, { BOARD_PARTS, CASE_PARTS, MAIN_BOARD } from "../level10Room";
+import { BOARD_PARTS, CASE_PARTS, MAIN_BOARD } from "../../entity/level10.prefab";
 import type { levelMap10 } from "../levelMap10";
 
 /** The computer is game level 10. */
@@ -20,9 +20,9 @@ export const WATER_COOLER = CASE_PARTS.find((p) => p.name.includes("水冷散热
 export const CPU = "bindOver1_CPU";
 export const HARD_DISK = CASE_PARTS.find((p) => p.name.includes("硬盘"))!.name;
 
-/** The computer room, not yet among the game's rooms, played as level 10. */
+/** The computer room, game level 10. */
 export function playComputer(options: RoomOptions = {}): Promise<ComputerPlay> {
-  return playRoom<levelMap10>(COMPUTER_LEVEL, { room: level10, ...options });
+  return playRoom<levelMap10>(COMPUTER_LEVEL, options);
 }
 
 /** A board part's node wherever it is: loose, or on the board. */

@@ -1,10 +1,10 @@
 import { ArmatureDisplay, component, type ArmatureData, type PrefabData, type Vec2 } from "../../engine";
 import { node, picture, ref, slot, type TexturePath } from "../../main/prefab";
 import { looseItem, placeOf, roomPrefab, thing, type Spot, type Thing } from "../level/room";
-import { caseLidNode } from "./caseLidNode";
-import { ComputerAnimation, CASE_CONTAINER, levelMap10 } from "./levelMap10";
-import { lookName, PICTURES } from "./partLook";
-import { Cable, cableReach, plugItemNode } from "./plugItemNode";
+import { caseLidNode } from "../levelMap10/caseLidNode";
+import { ComputerAnimation, CASE_CONTAINER, levelMap10 } from "../levelMap10/levelMap10";
+import { lookName, PICTURES } from "../levelMap10/partLook";
+import { Cable, cableReach, plugItemNode } from "../levelMap10/plugItemNode";
 
 const path = (picture: string): TexturePath => `${PICTURES}/${picture}`;
 

@@ -3,6 +3,7 @@ import { AudioModule } from "../../main/AudioModule";
 import { Common } from "../../main/Common";
 import type { LogicData } from "../../main/EntityLogic";
 import { FrameworkEvent } from "../../main/FrameworkEvent";
+import type { MoveHint } from "../../main/LevelScene";
 import { Lite } from "../../main/Lite";
 import type { ItemKinds } from "../level/itemKinds";
 import { levelPutItem } from "../level/levelPutItem";
@@ -114,6 +115,13 @@ export class levelMap10 extends levelMap {
         }),
       },
     ];
+  }
+
+  /** The side panel is slid open to the left, the first move the case asks for. */
+  override firstMoveHint(): MoveHint | null {
+    const lid = this.caseLidNode;
+    const open = lid.parent!.convertToWorldSpaceAR({ x: lid.x - lid.width / 2, y: lid.y });
+    return { name: "slideCaseLid", path: [lid.worldPosition(), open] };
   }
 
   /**

@@ -127,6 +127,23 @@ describe("the computer, played through", () => {
 });
 
 describe("the case's side panel", () => {
+  it("is shown once by a hand sliding it open, which the first touch sends away", async () => {
+    const play = await playComputer();
+    const hand = play.h.node("Canvas/gameForm/hintHand");
+    const xs: number[] = [];
+    for (let i = 0; i < 20; i++) {
+      await play.advance(0.1);
+      xs.push(hand.convertToWorldSpaceAR({ x: 0, y: 0 }).x);
+    }
+    expect(hand.activeInHierarchy).toBe(true);
+    const grip = play.h.pointOf(play.at(LID));
+    expect(Math.max(...xs)).toBeCloseTo(grip.x, 0);
+    expect(grip.x - Math.min(...xs)).toBeGreaterThan(50);
+    await openLid(play);
+    expect(hand.activeInHierarchy).toBe(false);
+    expect(lid(play).isOpen).toBe(true);
+  });
+
   it.each([
     { dx: -48, open: false, x: -48, count: 0 },
     { dx: -55, open: true, x: -530, count: -1 },

@@ -225,6 +225,24 @@ describe("the computer's parts", () => {
     expect(play.count()[0]).toBe(3 - 1);
   });
 
+  it("a touch on a part fixed to the loose board carries the board, the part with it", async () => {
+    const play = await playComputer();
+    await fitToBoard(play, CPU);
+    const board = play.level.mainBoard;
+    const from = { ...board.position };
+    const to = play.h.pointOf(play.at("view/areaNode"));
+    play.h.touchStart(part(play, CPU));
+    await play.advance(0.05);
+    play.h.touchMove(to);
+    await play.advance(0.05);
+    // The board's anchor under the finger, the CPU still on it.
+    expect(play.h.pointOf(board)).toEqual({ x: expect.closeTo(to.x, 3), y: expect.closeTo(to.y, 3) });
+    expect(part(play, CPU).parent).toBe(board);
+    play.h.touchEnd(to);
+    await play.advance(0.05);
+    expect(board.position).toEqual(from);
+  });
+
   it.each([
     { board: false, cpu: true, placed: false, waitsFor: MAIN_BOARD.name },
     { board: true, cpu: false, placed: false, waitsFor: CPU },

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { ArmatureDisplay, ParticleSystem, Sprite } from "../../../engine";
+import { AudioModule } from "../../../main/AudioModule";
 import { Lite } from "../../../main/Lite";
 import { isShown } from "../../../main/__tests__/gameHelpers";
 import { levelPutItem } from "../../level/levelPutItem";
@@ -78,6 +79,23 @@ describe("the computer, played through", () => {
       expect(music.map((p) => p.name)).toContain("bgm");
     } else {
       expect(play.effects()).toEqual([]);
+    }
+  });
+
+  it("is won to the result screen, once, even when the start-up sound is missing", async () => {
+    const play = await playComputer();
+    const clip = AudioModule.localCache.get("开机音效")!;
+    AudioModule.localCache.delete(clip.name);
+    try {
+      await assemble(play);
+      await plugIn(play);
+      await shutLid(play);
+      await play.h.stepUntil(() => isShown("endForm"), 600);
+      await play.advance(3);
+      expect(play.results()).toEqual([true]);
+      expect(play.effects()).toContain("收纳成功");
+    } finally {
+      AudioModule.addAudio(clip);
     }
   });
 

@@ -323,7 +323,8 @@ export class GamePage {
     for (let swipes = 0; ; swipes++) {
       const [box, list] = [await this.box(card), await this.box(LEVEL_LIST)];
       if (box.x >= list.x - 1 && box.x + box.width <= list.x + list.width + 1) return;
-      if (swipes > 8) throw new Error(`the card of level ${n} never came into view`);
+      // A swipe moves the list about a card's width: the tenth card lies some twelve swipes on.
+      if (swipes > 20) throw new Error(`the card of level ${n} never came into view`);
       await this.drag(LEVEL_LIST, -list.width / 3, 0, 10);
       // The list glides on after the finger lifts.
       await this.waitUntilStill(card);

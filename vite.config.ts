@@ -29,15 +29,18 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 1024,
     // The pictures of the home, game and result bundles travel inside their bundle's chunk: one request
-    // for them all, not one each on a phone's network. The resources bundle's pictures (the loading
-    // scene's, which show while the bundles download) are fetched by path, each its own file, and so is
-    // the level table; other small assets may be inlined as usual.
+    // for them all, not one each on a phone's network. The level list's card photos are fetched by path
+    // when the list opens, so that ten rooms' photos do not weigh on the home screen's start. The
+    // resources bundle's pictures (the loading scene's, which show while the bundles download) are
+    // fetched by path, each its own file, and so is the level table; other small assets may be inlined.
     assetsInlineLimit: (file) =>
-      /[\\/](homeform|gameform|endform)[\\/]texture[\\/]/.test(file)
-        ? true
-        : /[\\/]texture[\\/]|[\\/]data[\\/][^\\/]+\.json$/.test(file)
-          ? false
-          : undefined,
+      /[\\/]homeform[\\/]texture[\\/]levelSelect[\\/]imgIcon/.test(file)
+        ? false
+        : /[\\/](homeform|gameform|endform)[\\/]texture[\\/]/.test(file)
+          ? true
+          : /[\\/]texture[\\/]|[\\/]data[\\/][^\\/]+\.json$/.test(file)
+            ? false
+            : undefined,
   },
   server: { host: "127.0.0.1" },
   preview: { host: "127.0.0.1" },

@@ -1,8 +1,53 @@
 import { readFileSync } from "node:fs";
 import { defineConfig, type Plugin } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
 
 /** The loading scene's background, which the page's splash shows from its very first paint. */
 const SPLASH_PICTURE = "/src/resources/texture/loading/bg.svg";
+
+/**
+ * The installable app: its manifest, and a service worker that precaches the whole game so that it starts and
+ * plays with the network off. The page registers the worker itself, once the home screen is up. A newer build's
+ * worker waits until every page of the game has closed (no reload under a game in progress) and is taken at
+ * the next start; the very first one takes the page it was installed from at once.
+ */
+function installableApp(): Plugin[] {
+  return VitePWA({
+    injectRegister: false,
+    registerType: "prompt",
+    filename: "sw.js",
+    manifestFilename: "manifest.webmanifest",
+    includeAssets: ["icons/*.png", "icons/*.svg"],
+    manifest: {
+      name: "Orvanta",
+      short_name: "Orvanta",
+      description: "收纳小屋：十个房间，把东西放回它们的位置。",
+      lang: "zh-CN",
+      display: "standalone",
+      orientation: "portrait",
+      theme_color: "#f7dcc8",
+      background_color: "#fdeee2",
+      start_url: "./",
+      scope: "./",
+      icons: [
+        { src: "icons/icon-192.png", sizes: "192x192", type: "image/png" },
+        { src: "icons/icon-512.png", sizes: "512x512", type: "image/png" },
+        { src: "icons/icon-maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+      ],
+    },
+    workbox: {
+      // Every file of the build: the page, every bundle's code, pictures, sounds and the level table.
+      globPatterns: ["**/*.{html,js,css,json,svg,png,webmanifest,mp3,ogg,wav,m4a,woff2}"],
+      maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      // "?automation" and other switches of the page still find the one cached page.
+      ignoreURLParametersMatching: [/.*/],
+      navigateFallback: "index.html",
+      clientsClaim: true,
+      skipWaiting: false,
+      cleanupOutdatedCaches: true,
+    },
+  });
+}
 
 /** Writes the splash picture into index.html itself, so that the first paint has it without waiting for a fetch. */
 function inlineSplash(): Plugin {
@@ -21,7 +66,7 @@ function inlineSplash(): Plugin {
 export default defineConfig({
   // Relative URLs, so that the build runs from any folder (a host's web view, a sub-path).
   base: "./",
-  plugins: [inlineSplash()],
+  plugins: [inlineSplash(), installableApp()],
   build: {
     target: "es2022",
     outDir: "dist",

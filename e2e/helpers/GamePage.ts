@@ -92,6 +92,11 @@ export interface OpenOptions {
   baseUrl?: string;
   /** Runs on the new context before the page loads (routes, init scripts). */
   prepare?: (context: BrowserContext) => Promise<void>;
+  /**
+   * Lets the build's service worker in, to keep the game for starts without network. Blocked unless asked for, so
+   * that every request of a test reaches the network (and its routes) as it says.
+   */
+  serviceWorker?: boolean;
 }
 
 /**
@@ -124,6 +129,7 @@ export class GamePage {
       deviceScaleFactor: options.deviceScaleFactor ?? 1,
       hasTouch: touch,
       isMobile: false,
+      serviceWorkers: options.serviceWorker ? "allow" : "block",
     });
     // Keeps a hand on every audio context the page makes, to read their state.
     await context.addInitScript(() => {

@@ -11,6 +11,7 @@ import { SettingsStore } from "./SettingsStore";
 import { TtAdapter } from "./TtAdapter";
 import type { PlatformName } from "./platformName";
 import type { VideoProvider, VideoStatus } from "./VideoProvider";
+import { registerServiceWorker } from "./web/serviceWorker";
 
 /** The platform's own messages for a rewarded video that did not pay out. */
 export const VIDEO_MESSAGES: Readonly<Record<Exclude<VideoStatus, "finished">, string>> = Object.freeze({
@@ -25,6 +26,8 @@ export interface PlatformServicesOptions {
   leadership?: Leadership;
   /** Shakes the device for so many milliseconds; nothing unless given. */
   vibrate?: (ms: number) => void;
+  /** Keeps the whole game on the device for starts without network; nothing unless given. */
+  keepOffline?: () => void;
 }
 
 /** The page's vibration where the device has one; nothing elsewhere (and where the browser refuses it). */
@@ -64,12 +67,15 @@ export class PlatformServices {
   private _clickSound: AudioClip | null = null;
   private signedIn = false;
   private readonly vibrator: (ms: number) => void;
+  private readonly offline: () => void;
+  private keptOffline = false;
 
   constructor(options: PlatformServicesOptions = {}) {
     this.settings = new SettingsStore(options.backend ?? new MemoryBackend());
     this.tt = options.tt ?? new TtAdapter(null);
     this.leadership = options.leadership ?? new SoleLeadership();
     this.vibrator = options.vibrate ?? (() => {});
+    this.offline = options.keepOffline ?? (() => {});
   }
 
   /** The shared instance: the page's local storage and locks, and the platform found on the global object. */
@@ -79,6 +85,7 @@ export class PlatformServices {
       tt: TtAdapter.detect(),
       leadership: LockLeadership.detect(),
       vibrate: browserVibrate(),
+      keepOffline: () => registerServiceWorker(),
     });
     return PlatformServices.current;
   }
@@ -91,6 +98,16 @@ export class PlatformServices {
 
   get platformName(): PlatformName {
     return this.tt.available ? "tt" : "web";
+  }
+
+  /**
+   * Asks the platform to keep the whole game on the device, so that later
+   * starts need no network; once per run, the first time it is asked.
+   */
+  keepOffline(): void {
+    if (this.keptOffline) return;
+    this.keptOffline = true;
+    this.offline();
   }
 
   /** A short shake of the device, where it has one. */

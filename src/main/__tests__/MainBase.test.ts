@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { assetManager, director, instantiate } from "../../engine";
 import { HomeEntities } from "../../homeform/HomeEntities";
+import { PlatformServices } from "../../platform/PlatformServices";
 import { BundleMgr } from "../BundleMgr";
 import { Lite } from "../Lite";
 import { bootHarness, untilHome } from "./bootHarness";
@@ -25,6 +26,22 @@ describe("the Main scene's background loads", () => {
     instantiate(assetManager.getBundle("gameform")!.get("entity/level2", "prefab")!);
     await h.step();
     expect(pictures("gameform")).toBeGreaterThan(0);
+  });
+});
+
+describe("keeping the game for starts without network", () => {
+  it.each([
+    ["once both background bundles are in", null, 1],
+    ["not when the result bundle failed", "endform", 0],
+    ["not when the game bundle failed", "gameform/entity/*", 0],
+  ])("is asked of the platform %s", async (_case, failing, times) => {
+    const { h } = bootHarness({ prepare: (h) => (failing ? h.source.fail(failing) : h.source.delay("endform", { ms: 2000 })) });
+    const keepOffline = vi.spyOn(PlatformServices.instance, "keepOffline");
+    await untilHome(h);
+    await h.advance(1);
+    expect(keepOffline).not.toHaveBeenCalled();
+    await h.advance(3);
+    expect(keepOffline).toHaveBeenCalledTimes(times);
   });
 });
 

@@ -28,7 +28,7 @@ const itemsDone = async (game: GamePage) => (await game.level())!.itemNumCur;
 async function slideLid(game: GamePage, units: number): Promise<void> {
   const box = await game.box(LID);
   await game.drag(LID, (units * box.width) / LID_WIDTH, 0);
-  await game.page.waitForTimeout(700);
+  await game.waitUntilStill(LID);
 }
 
 /** Every board part onto the loose board, the panel open, the board and the case parts in. */

@@ -68,7 +68,20 @@ export class EventBus<M extends object> {
   }
 
   hasSubscribers(name: EventName<M>): boolean {
-    return (this.table.get(name)?.length ?? 0) > 0;
+    return this.subscriptionCount(name) > 0;
+  }
+
+  /** Live subscriptions of one name, or of every name when none is given. */
+  subscriptionCount(name?: EventName<M>): number {
+    if (name !== undefined) return this.table.get(name)?.length ?? 0;
+    let total = 0;
+    for (const list of this.table.values()) total += list.length;
+    return total;
+  }
+
+  /** Live subscriptions per name, for the names that have any. */
+  subscriptionCounts(): Record<string, number> {
+    return Object.fromEntries([...this.table].map(([name, list]) => [name, list.length]));
   }
 
   clear(): void {

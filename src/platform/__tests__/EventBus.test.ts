@@ -55,6 +55,25 @@ describe("EventBus", () => {
     expect(a.got).toEqual([1]);
   });
 
+  it("counts live subscriptions per name and in all, through duplicates, removals during a delivery and clear", () => {
+    const bus = new EventBus<TestEvents>();
+    const a = new Owner("a");
+    const b = new Owner("b");
+    bus.subscribe("E", a, a.onEvent);
+    bus.subscribe("E", a, a.onEvent);
+    bus.subscribe("E", b, b.onEvent);
+    bus.subscribe("F", a, () => bus.unsubscribe("E", b));
+    expect(bus.subscriptionCounts()).toEqual({ E: 2, F: 1 });
+    expect([bus.subscriptionCount("E"), bus.subscriptionCount("POWER_CHANGE"), bus.subscriptionCount()]).toEqual([2, 0, 3]);
+
+    bus.publishNow("F");
+    bus.unsubscribe("F", a);
+    expect(bus.subscriptionCounts()).toEqual({ E: 1 });
+    expect(bus.subscriptionCount()).toBe(1);
+    bus.clear();
+    expect(bus.subscriptionCount()).toBe(0);
+  });
+
   it("a handler removed during a delivery is not called after; one added is not called by it", () => {
     const bus = new EventBus<TestEvents>();
     const log: string[] = [];

@@ -195,9 +195,12 @@ async function tapCard(h: Harness, level: number): Promise<void> {
   const card = h.node(CARDS).children.find((c) => c.getComponent<levelItem1>("levelItem1")?.LogicData?.ID === level);
   if (!card) throw new Error(`no card of level ${level} in the level list`);
   for (let swipes = 0; !nodeRect(list, list.parent!).strictlyContainsRect(nodeRect(card, list.parent!)); swipes++) {
-    if (swipes === 5) throw new Error(`the card of level ${level} never came into view`);
+    // A swipe moves the list about a card's width: the tenth card lies some twelve swipes on.
+    if (swipes === 20) throw new Error(`the card of level ${level} never came into view`);
+    // Towards the card: a list that has glided past it comes back.
     const centre = h.pointOf(list);
-    await h.drag({ x: centre.x + 150, y: centre.y }, { x: centre.x - 150, y: centre.y }, 0.3);
+    const by = nodeRect(card, list.parent!).x > nodeRect(list, list.parent!).x ? -75 : 75;
+    await h.drag({ x: centre.x - by, y: centre.y }, { x: centre.x + by, y: centre.y }, 0.3);
     await h.advance(1);
   }
   h.tap(card);

@@ -6,8 +6,11 @@ import { effectPrefab, emitter } from "../levelMap8/effectPrefab";
  * twinkle where they appear, and soap bubbles rising through them. It stands
  * a little above the middle of whatever shows it, unless given a place.
  */
+/** The pooled entity's name, as the rooms that show it ask for it. */
+export const CLEAN_EFFECT = "ef_ganjing";
+
 export default effectPrefab(
-  "ef_ganjing",
+  CLEAN_EFFECT,
   [
     emitter("bubbles", {
       spriteFrame: texture("texture/effect/sparkleBubble"),

@@ -24,28 +24,38 @@ export class levelDropItem extends levelItem {
   }
 
   override onTouchEnd(event?: EventTouch): void {
-    if (this.mIsDrop) return;
+    if (this.mIsDrop || this.isGameOver) return;
     super.onTouchEnd(event);
     this.onIsDrop();
   }
 
   /**
-   * Let go touching an edge of the screen (its on-screen size taken at the
-   * playfield's scale), it slides out past that edge: right, left, top and
-   * bottom are tried in this order and the first that applies is used.
-   * Elsewhere it stays where it was let go.
+   * Let go touching an edge of the screen, it slides out past that edge
+   * (`edgeOffset`); elsewhere it stays where it was let go.
    */
   onIsDrop(): void {
+    const offset = this.edgeOffset();
+    if (offset) this.onDrop(offset);
+  }
+
+  /**
+   * The slide that takes the item out past the edge of the screen it touches
+   * (its on-screen size taken at the playfield's scale): right, left, top and
+   * bottom are tried in this order and the first that applies is used. Null
+   * when it touches none.
+   */
+  protected edgeOffset(): Vec2 | null {
     const node = this.node;
     const p = node.worldPosition();
     const s = Lite.myGame.view_scale;
     const w = node.width * s;
     const h = node.height * s;
     const { width: W, height: H } = director.visibleSize;
-    if (p.x + w / 2 >= W) this.onDrop({ x: w - (p.x + w / 2 - W), y: 0 });
-    else if (p.x - w / 2 <= 0) this.onDrop({ x: -(w - (w / 2 - p.x)), y: 0 });
-    else if (p.y + h / 2 >= H) this.onDrop({ x: 0, y: h - (p.y + h / 2 - H) });
-    else if (p.y - h / 2 <= 0) this.onDrop({ x: 0, y: -(h - (h / 2 - p.y)) });
+    if (p.x + w / 2 >= W) return { x: w - (p.x + w / 2 - W), y: 0 };
+    if (p.x - w / 2 <= 0) return { x: -(w - (w / 2 - p.x)), y: 0 };
+    if (p.y + h / 2 >= H) return { x: 0, y: h - (p.y + h / 2 - H) };
+    if (p.y - h / 2 <= 0) return { x: 0, y: -(h - (h / 2 - p.y)) };
+    return null;
   }
 
   /**

@@ -80,8 +80,7 @@ export class levelPutItem extends levelItem {
 
   /** After release: the first free slot the item overlaps takes it; otherwise it wiggles, or goes home. */
   onHoming(): void {
-    const node = this.node;
-    if (!node.parent) return;
+    if (!this.node.parent) return;
     let placed = false;
     for (const slot of this.data.targetNodeArr ?? []) {
       if (this.fitsSlot(slot) && !this.mUnlockNode && !slot.props.lock) {
@@ -89,14 +88,20 @@ export class levelPutItem extends levelItem {
         placed = true;
         break;
       }
-      if (this.mIsArea) {
-        const side = Common.randomNumBoth(0, 1);
-        if (node.angle === slot.angle) node.angle += side === 1 ? WIGGLE_DEG : -WIGGLE_DEG;
-      } else {
-        node.angle = this.initAngle;
-      }
+      this.refusedBy(slot);
     }
     if (!placed && this.data.isRecoverPos) this.jumpHome();
+  }
+
+  /** A candidate slot did not take the item: in the placing area it wiggles off the slot's angle, elsewhere it turns back to its own. */
+  protected refusedBy(slot: Node): void {
+    const node = this.node;
+    if (this.mIsArea) {
+      const side = Common.randomNumBoth(0, 1);
+      if (node.angle === slot.angle) node.angle += side === 1 ? WIGGLE_DEG : -WIGGLE_DEG;
+    } else {
+      node.angle = this.initAngle;
+    }
   }
 
   /** The plain item's slot test: its rectangle overlaps the slot's. */

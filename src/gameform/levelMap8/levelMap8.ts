@@ -5,6 +5,7 @@ import { FrameworkEvent, type LevelItemNumChangePayload } from "../../main/Frame
 import { Lite } from "../../main/Lite";
 import type { ItemKinds } from "../level/itemKinds";
 import { levelMap, type LossSweep } from "../level/levelMap";
+import { CLEAN_EFFECT } from "../entity/ef_ganjing.prefab";
 import { Scratch_ticket } from "./Scratch_ticket";
 import { level8NailsItem } from "./level8NailsItem";
 import { level8PaoMoItem } from "./level8PaoMoItem";
@@ -18,7 +19,6 @@ export const PawSound = {
 } as const;
 
 /** The effects of the room, pooled entities given back when it hides. */
-export const CLEAN_EFFECT = "ef_ganjing";
 const FOAM_EFFECT = "ef_paomo";
 const MIST_EFFECT = "ef_penwu";
 

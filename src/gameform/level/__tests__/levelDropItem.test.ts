@@ -81,4 +81,18 @@ describe("rubbish", () => {
     await h.advance(0.25);
     expect(level.itemNumCur).toBe(1);
   });
+
+  it("carried to an edge when time runs out is let go there, and the finger lifted afterwards throws nothing out", async () => {
+    const play = await playRoom<levelMap1>(1, { ...TEST_DESK, countdownTime: 2 });
+    const { h, at, level } = play;
+    const paper = at(PAPER);
+    h.touchStart(paper);
+    h.touchMove({ x: W - 10, y: 600 });
+    await h.stepUntil(() => level.countdownNum <= 0, 3 * FPS);
+    expect(paper.parent).toBe(at("view/dropItemNode"));
+    const letGo = paper.position;
+    h.touchEnd({ x: W - 10, y: 600 });
+    await h.advance(0.5);
+    expect([paper.active, paper.position]).toEqual([true, letGo]);
+  });
 });

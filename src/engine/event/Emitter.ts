@@ -67,6 +67,11 @@ export class Emitter {
     this.table.clear();
   }
 
+  /** Live listeners per type, for the types that have any. */
+  counts(): Record<string, number> {
+    return Object.fromEntries([...this.table].map(([type, list]) => [type, list.length]));
+  }
+
   has(type: string): boolean {
     return (this.table.get(type)?.length ?? 0) > 0;
   }

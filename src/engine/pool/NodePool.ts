@@ -12,6 +12,11 @@ export class NodePool {
     return this.nodes.length;
   }
 
+  /** The nodes held, oldest first. */
+  contents(): readonly Node[] {
+    return this.nodes;
+  }
+
   put(node: Node): void {
     if (!node.isValid || this.nodes.includes(node)) return;
     node.removeFromParent(false);

@@ -410,6 +410,11 @@ export class Node {
     this._events?.emit(type, ...args);
   }
 
+  /** This node's own live listeners per event type (its descendants' not included). */
+  listenerCounts(): Record<string, number> {
+    return this._events?.counts() ?? {};
+  }
+
   hasEventListener(type: string): boolean {
     return this._events?.has(type) ?? false;
   }

@@ -32,4 +32,21 @@ describe("Emitter", () => {
     e.emit("x");
     expect(calls).toEqual(["first", "first", "late"]);
   });
+
+  it("counts live listeners per type through once, off and targetOff", () => {
+    const e = new Emitter();
+    const owner = {};
+    const a = (): void => {};
+    e.on("x", a);
+    e.on("x", a);
+    e.once("y", a);
+    e.on("y", () => {}, owner);
+    e.on("z", a, owner);
+    expect(e.counts()).toEqual({ x: 1, y: 2, z: 1 });
+    e.emit("y");
+    e.targetOff(owner);
+    expect(e.counts()).toEqual({ x: 1 });
+    e.off("x", a);
+    expect(e.counts()).toEqual({});
+  });
 });

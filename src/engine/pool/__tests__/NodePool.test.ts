@@ -29,7 +29,7 @@ describe("NodePool", () => {
     pool.put(b);
     pool.put(b);
     pool.put(c);
-    expect(pool.size()).toBe(3);
+    expect([pool.size(), pool.contents()]).toEqual([3, [a, b, c]]);
     expect([pool.get(), pool.get(), pool.get(), pool.get()]).toEqual([c, b, a, null]);
     expect(pool.size()).toBe(0);
   });

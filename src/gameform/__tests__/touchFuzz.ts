@@ -1,0 +1,372 @@
+import { director, input, seededRandom, type Node, type RandomSource, type Vec2 } from "../../engine";
+import { checkConsoleErrors, type Harness } from "../../engine/testing";
+import { bootHome } from "../../homeform/__tests__/homeHarness";
+import { FrameworkEvent } from "../../main/FrameworkEvent";
+import { LevelCfg } from "../../main/LevelCfg";
+import { Lite } from "../../main/Lite";
+import { roomState } from "../../main/levelRoom";
+import { isShown, publish } from "../../main/__tests__/gameHelpers";
+import { PlatformServices } from "../../platform/PlatformServices";
+import type { levelMap } from "../level/levelMap";
+import { caseLidNode } from "../levelMap10/caseLidNode";
+import { levelMap7 } from "../levelMap7/levelMap7";
+
+export interface FuzzOptions {
+  /** Seeds the touches and the game's own randomness: the same seed plays the same game. */
+  seed: number;
+  /** The game level played. */
+  level: number;
+  /** Touch sequences at most; the play stops sooner when the level is over. */
+  sequences: number;
+  /** The level's countdown in seconds, in place of the level table's (a short one ends plays by time). */
+  countdownTime?: number;
+}
+
+export interface FuzzRun {
+  seed: number;
+  level: number;
+  /** Sequences thrown at the game. */
+  sequences: number;
+  /** What broke, with the sequences that led there; empty when nothing did. */
+  failures: string[];
+}
+
+/** Seconds the game gets to reach a screen of its own after a sequence before the player counts as stranded. */
+const SETTLE_S = 6;
+/** Beyond the screen's edge by this much, a drag counts as thrown off it. */
+const OFF_SCREEN = 60;
+
+/** The levels whose rooms the open game bundle can show. */
+export async function readyLevels(): Promise<number[]> {
+  await bootHome({ stored: playerWithEveryLevel() });
+  return Array.from({ length: 10 }, (_, i) => i + 1).filter((id) => roomState(id) === "ready");
+}
+
+/** A player with plenty of power and every level open, so that every start and every Next goes through. */
+function playerWithEveryLevel(): Record<string, string> {
+  const levels = Array.from({ length: 10 }, (_, i) => [i + 1, { time: 0, prefab: i + 1, isLock: true }]);
+  return { token: '"player"', POWER: "999", USER_LEVEL: JSON.stringify(Object.fromEntries(levels)) };
+}
+
+/**
+ * Boots a player at home, starts the level and throws random touch sequences
+ * at the game until the level is over (won, lost, or left by the bar's home
+ * button) or the sequences run out, then lets the time run out and goes
+ * home. The game's rules are checked after every sequence, and at home the
+ * bus and every node's listeners must be back to what they were before the
+ * level: whatever a screen, pooled entity or room bound when shown has gone
+ * with it.
+ */
+export async function fuzzLevel(options: FuzzOptions): Promise<FuzzRun> {
+  const { seed, level } = options;
+  const h = await bootHome({ seed, stored: playerWithEveryLevel() });
+  const random = seededRandom(seed ^ 0x5eed);
+  const run: FuzzRun = { seed, level, sequences: 0, failures: [] };
+  const trail: string[] = [];
+  const fail = (what: string): void => {
+    run.failures.push(`level ${level}, seed ${seed}, sequence ${run.sequences}: ${what}\n  after: ${trail.slice(-6).join("; ")}`);
+  };
+
+  const ends = new Map<string, number>();
+  const endWatch = {};
+  PlatformServices.instance.events.subscribe(FrameworkEvent.GAME_LEVEL_END, endWatch, () => {
+    const map = Lite.myGame.map;
+    if (map) ends.set(map.node.uuid, (ends.get(map.node.uuid) ?? 0) + 1);
+  });
+  const subscriptions = footprint("bus");
+
+  try {
+    const row = LevelCfg.get(level);
+    if (!row) throw new Error(`no level ${level} in the level table`);
+    const countdownTime = row.countdownTime;
+    // A first play, lost at once, loads the screens of a play and binds what they bind at load.
+    row.countdownTime = 2;
+    await playThenHome(h, level);
+    const listeners = footprint("listeners");
+    row.countdownTime = options.countdownTime ?? countdownTime;
+
+    publish(FrameworkEvent.GAME_STATE_START, level);
+    await h.stepUntil(() => playing(), 600);
+    while (run.sequences < options.sequences && inLevel()) {
+      const gesture = pickGesture(h, random);
+      trail.push(gesture.name);
+      run.sequences++;
+      await gesture.play();
+      await h.step(Math.floor(random() * 20));
+      const broken = await checkRules(h, ends);
+      if (broken) {
+        fail(broken);
+        break;
+      }
+    }
+    if (!run.failures.length) {
+      await untilHome(h);
+      const left = difference(subscriptions, footprint("bus")) ?? difference(listeners, footprint("listeners"), true);
+      if (left) fail(`left behind at home: ${left}`);
+    }
+  } catch (err) {
+    fail(err instanceof Error ? (err.stack ?? err.message) : String(err));
+  } finally {
+    input.touchCancel(0, 0, 0);
+    input.touchCancel(0, 0, 1);
+    try {
+      checkConsoleErrors();
+    } catch (err) {
+      fail((err as Error).message);
+    }
+  }
+  return run;
+}
+
+/** Starts the level and goes home once it is over. */
+async function playThenHome(h: Harness, level: number): Promise<void> {
+  publish(FrameworkEvent.GAME_STATE_START, level);
+  await h.stepUntil(() => playing(), 600);
+  await untilHome(h);
+}
+
+/**
+ * Untouched, the level plays on until its time runs out; from the result
+ * screen the player goes home by its button.
+ */
+async function untilHome(h: Harness): Promise<void> {
+  const limit = Math.ceil(((Lite.myGame.map?.countdownNum ?? 0) + 4 * SETTLE_S) * h.fps);
+  let homeTapped = false;
+  await h.stepUntil(() => {
+    if (isShown("endForm") && !wipeUp() && !homeTapped) {
+      h.tap(Lite.ui.getUIForm("endForm")!.node.getChildByPath("btnHome")!);
+      homeTapped = true;
+    }
+    return isShown("homeForm") && !isShown("endForm") && !isShown("gameForm") && !wipeUp();
+  }, limit);
+}
+
+/** The level is being played: its room is on the game screen and it has not ended. */
+function playing(): boolean {
+  return isShown("gameForm") && !!Lite.myGame.map && !Lite.myGame.isGameOver;
+}
+
+/** Still on the level's game screen (moving on to the next level in place included), not yet on the result or home screen. */
+function inLevel(): boolean {
+  return isShown("gameForm") && !isShown("endForm") && !isShown("homeForm");
+}
+
+function wipeUp(): boolean {
+  return isShown("transitionForm");
+}
+
+/** On a screen of its own, nothing in between: playing, the result, or home. */
+function settled(): boolean {
+  if (wipeUp()) return false;
+  return (isShown("gameForm") && !!Lite.myGame.map) || isShown("endForm") || isShown("homeForm");
+}
+
+/** The rules that hold after any touches; the first one broken, or null. */
+async function checkRules(h: Harness, ends: Map<string, number>): Promise<string | null> {
+  checkConsoleErrors();
+  const map = Lite.myGame.map as levelMap | null;
+  if (map) {
+    const low = countsBack(map) ? -1 : 0;
+    if (map.itemNumCur < low || map.itemNumCur > map.itemNumTotal) return `itemNumCur ${map.itemNumCur} outside ${low}…${map.itemNumTotal}`;
+  }
+  for (const [uuid, times] of ends) if (times > 1) return `the level ${uuid} ended ${times} times`;
+  for (const { name, pool } of Lite.entity.entityPools) {
+    const active = pool.contents().find((n) => n.active);
+    if (active) return `the pool "${name}" holds an active node "${active.name}"`;
+  }
+  if (!settled()) {
+    try {
+      await h.stepUntil(settled, SETTLE_S * h.fps);
+    } catch {
+      return `stranded: no game, result or home screen ${SETTLE_S} s after the touches (forms: ${Lite.ui.UIFormStack.map((m) => m.name).join(", ")})`;
+    }
+  }
+  return null;
+}
+
+/** The wardrobe's door and the computer's panel count one back while they stand open. */
+function countsBack(map: levelMap): boolean {
+  if (map instanceof levelMap7) return map.moveBoxNode.props.isOpen === true;
+  return map.node.getComponentsInChildren(caseLidNode).some((lid) => lid.isOpen);
+}
+
+// ---- what is left behind ----
+
+/**
+ * Bus subscriptions per event, or node listeners per node path and event
+ * type over the scene, the hidden forms and the pools.
+ */
+function footprint(kind: "bus" | "listeners"): Map<string, number> {
+  const out = new Map<string, number>();
+  const add = (key: string, n: number): void => void out.set(key, (out.get(key) ?? 0) + n);
+  if (kind === "bus") {
+    for (const [name, n] of Object.entries(PlatformServices.instance.events.subscriptionCounts())) add(`bus ${name}`, n);
+    return out;
+  }
+  const visit = (node: Node, path = node.name): void => {
+    for (const [type, n] of Object.entries(node.listenerCounts())) add(`${type} listeners of ${path}`, n);
+    for (const child of node.children) visit(child, `${path}/${child.name}`);
+  };
+  if (director.scene) visit(director.scene);
+  for (const model of Lite.ui.cachedUIForms) if (model.node && !model.node.parent) visit(model.node);
+  for (const { pool } of Lite.entity.entityPools) for (const node of pool.contents()) visit(node);
+  return out;
+}
+
+/**
+ * What `after` has beyond `before`, as text; null when nothing. With `known`,
+ * only the keys `before` has count: a node bound for the first time since
+ * (a label loaded when first shown, the toast's first message) binds at load.
+ */
+function difference(before: Map<string, number>, after: Map<string, number>, known = false): string | null {
+  const grown = [...after].filter(([key, n]) => (!known || before.has(key)) && n > (before.get(key) ?? 0)).map(([key, n]) => `${key} ${before.get(key) ?? 0} → ${n}`);
+  return grown.length ? grown.join(", ") : null;
+}
+
+// ---- the touches ----
+
+interface Gesture {
+  name: string;
+  play(): Promise<void>;
+}
+
+/** Nodes under `root` that take touches and are on screen now: buttons, items, windows, the wipe. */
+function touchables(root: Node | null | undefined): Node[] {
+  const out: Node[] = [];
+  const visit = (node: Node): void => {
+    if (!node.activeInHierarchy) return;
+    if (node.hasEventListener("touchstart") || node.hasEventListener("touchend")) out.push(node);
+    for (const child of node.children) visit(child);
+  };
+  if (root) visit(root);
+  return out;
+}
+
+function pick<T>(random: RandomSource, list: readonly T[]): T {
+  return list[Math.floor(random() * list.length)]!;
+}
+
+function spot(p: Vec2): string {
+  return `(${Math.round(p.x)}, ${Math.round(p.y)})`;
+}
+
+/** Somewhere on screen: most often on a thing of the room, else on anything that takes touches (the bar, a window, the wipe), or anywhere. */
+function somePoint(h: Harness, random: RandomSource): { at: Vec2; what: string } {
+  const roll = random();
+  // The bar's home button ends the play: it is pressed, but seldom.
+  const seldom = (n: Node): boolean => n.name !== "btnHome" || random() < 0.2;
+  const nodes = roll < 0.78 ? touchables(Lite.myGame.map?.node) : roll < 0.88 ? touchables(director.scene).filter(seldom) : [];
+  if (nodes.length) {
+    const node = pick(random, nodes);
+    const at = h.pointOf(node);
+    return { at, what: `${node.name}${spot(at)}` };
+  }
+  const home = h.findNode("Canvas/gameForm/btnNode/btnHome");
+  const { width, height } = director.visibleSize;
+  for (;;) {
+    const at = { x: random() * width, y: random() * height };
+    if (!home?.activeInHierarchy || !home.hitTest(at) || seldom(home)) return { at, what: spot(at) };
+  }
+}
+
+/** The room's places on screen now. */
+function places(): Node[] {
+  const map = Lite.myGame.map;
+  return map?.hideItemNode?.activeInHierarchy ? map.hideItemNode.children.filter((n) => n.activeInHierarchy) : [];
+}
+
+/** Where a drag goes: another node's place (the room's slots included), or anywhere. */
+function someDestination(h: Harness, random: RandomSource): { at: Vec2; what: string } {
+  const spots = places();
+  if (spots.length && random() < 0.5) {
+    const node = pick(random, spots);
+    const at = h.pointOf(node);
+    return { at, what: `${node.name}${spot(at)}` };
+  }
+  return somePoint(h, random);
+}
+
+function offScreen(random: RandomSource, from: Vec2): Vec2 {
+  const { width, height } = director.visibleSize;
+  const side = Math.floor(random() * 4);
+  if (side === 0) return { x: -OFF_SCREEN, y: from.y };
+  if (side === 1) return { x: width + OFF_SCREEN, y: from.y };
+  if (side === 2) return { x: from.x, y: -OFF_SCREEN };
+  return { x: from.x, y: height + OFF_SCREEN };
+}
+
+/** Moves the finger once a frame from `a` to `b` over `frames` frames; lifts, cancels or stays down at the end. */
+async function stroke(h: Harness, a: Vec2, b: Vec2, frames: number, end: "lift" | "cancel" | "stay", id = 0): Promise<void> {
+  input.touchStart(a.x, a.y, id);
+  for (let i = 1; i <= frames; i++) {
+    await h.step(1);
+    const t = i / frames;
+    input.touchMove(a.x + (b.x - a.x) * t, a.y + (b.y - a.y) * t, id);
+  }
+  if (end === "lift") input.touchEnd(b.x, b.y, id);
+  if (end === "cancel") input.touchCancel(b.x, b.y, id);
+}
+
+/** A thing of the room dragged onto the place of its name, as a player tidies; null when no thing has a place on screen. */
+function tidyGesture(h: Harness, random: RandomSource): Gesture | null {
+  const map = Lite.myGame.map;
+  const spots = places();
+  const things = map?.showItemNode?.activeInHierarchy ? map.showItemNode.children.filter((n) => n.activeInHierarchy && spots.some((p) => p.name === n.name)) : [];
+  if (!things.length) return null;
+  const thing = pick(random, things);
+  const a = h.pointOf(thing);
+  const b = h.pointOf(spots.find((p) => p.name === thing.name)!);
+  return { name: `tidy ${thing.name}${spot(a)} → ${spot(b)}`, play: () => stroke(h, a, b, 10 + Math.floor(random() * 30), "lift") };
+}
+
+function pickGesture(h: Harness, random: RandomSource): Gesture {
+  const tidy = random() < 0.2 ? tidyGesture(h, random) : null;
+  if (tidy) return tidy;
+  const from = somePoint(h, random);
+  const a = from.at;
+  const roll = random();
+  if (roll < 0.3) {
+    return { name: `tap ${from.what}`, play: async () => stroke(h, a, a, Math.floor(random() * 5), "lift") };
+  }
+  if (roll < 0.6) {
+    const to = someDestination(h, random);
+    const frames = 6 + Math.floor(random() * 50);
+    return { name: `drag ${from.what} → ${to.what} in ${frames} frames`, play: () => stroke(h, a, to.at, frames, "lift") };
+  }
+  if (roll < 0.68) {
+    const to = someDestination(h, random);
+    return { name: `swipe ${from.what} → ${to.what}`, play: () => stroke(h, a, to.at, 1 + Math.floor(random() * 3), "lift") };
+  }
+  if (roll < 0.76) {
+    const to = someDestination(h, random);
+    return { name: `cancel ${from.what} → ${to.what}`, play: () => stroke(h, a, to.at, 1 + Math.floor(random() * 20), "cancel") };
+  }
+  if (roll < 0.84) {
+    const frames = 40 + Math.floor(random() * 120);
+    return { name: `hold ${from.what} for ${frames} frames`, play: () => stroke(h, a, a, frames, "lift") };
+  }
+  if (roll < 0.92) {
+    const to = offScreen(random, a);
+    return { name: `drag ${from.what} off screen to ${spot(to)}`, play: () => stroke(h, a, to, 6 + Math.floor(random() * 30), "lift") };
+  }
+  return {
+    name: `second finger while ${from.what} is down`,
+    play: async () => {
+      const to = someDestination(h, random);
+      const other = somePoint(h, random);
+      input.touchStart(a.x, a.y, 0);
+      await h.step(2);
+      await stroke(h, other.at, to.at, 4, "stay", 1);
+      input.touchMove(to.at.x, to.at.y, 0);
+      await h.step(1);
+      // Either finger may lift first.
+      if (random() < 0.5) {
+        input.touchEnd(to.at.x, to.at.y, 1);
+        input.touchEnd(to.at.x, to.at.y, 0);
+      } else {
+        input.touchEnd(to.at.x, to.at.y, 0);
+        input.touchEnd(to.at.x, to.at.y, 1);
+      }
+    },
+  };
+}

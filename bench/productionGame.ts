@@ -9,26 +9,42 @@ import { serve } from "../scripts/serve.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 
-/**
- * Builds the game for production into a temporary folder, serves it on
- * localhost and hands its address and a headless Chromium to `run`; all of it
- * is taken down afterwards, whatever `run` does.
- */
-export async function withProductionGame(name: string, run: (url: string, browser: Browser) => Promise<void>): Promise<void> {
+/** Builds the game for production into a temporary folder and serves it on localhost; `close` takes both down. */
+export async function serveProductionGame(name: string): Promise<{ url: string; close(): Promise<void> }> {
   const out = mkdtempSync(join(tmpdir(), `bench-${name}-`));
   try {
     await build({ root, logLevel: "warn", build: { outDir: out, emptyOutDir: true } });
+    const { server, url } = await serve({ root: out, port: 0 });
+    return {
+      url,
+      async close() {
+        await new Promise<void>((done) => server.close(() => done()));
+        rmSync(out, { recursive: true, force: true });
+      },
+    };
+  } catch (e) {
+    rmSync(out, { recursive: true, force: true });
+    throw e;
+  }
+}
+
+/**
+ * Builds and serves the game for production and hands its address and a
+ * headless Chromium to `run`; all of it is taken down afterwards, whatever
+ * `run` does.
+ */
+export async function withProductionGame(name: string, run: (url: string, browser: Browser) => Promise<void>): Promise<void> {
+  const game = await serveProductionGame(name);
+  try {
     const executablePath = ensureChromium();
     if (!executablePath) throw new Error("no Chromium found: install Debian's chromium or set CHROMIUM_PATH");
-    const { server, url } = await serve({ root: out, port: 0 });
     const browser = await chromium.launch({ executablePath, headless: true });
     try {
-      await run(url, browser);
+      await run(game.url, browser);
     } finally {
       await browser.close();
-      server.close();
     }
   } finally {
-    rmSync(out, { recursive: true, force: true });
+    await game.close();
   }
 }

@@ -1,13 +1,14 @@
 // Bytes of the production build's initial page (HTML, JS, CSS, gzip), from the build's own
 // manifest: the entry and every chunk it imports statically. Chunks loaded by dynamic import
-// (bundles, the demo) are not initial; they are listed apart. Then, against the budgets of
+// (bundles, the demo) are not initial; they are listed apart. Every bundle by its code, pictures
+// and sounds, and the whole game's download against its budget. Then, against the budgets of
 // DESIGN.md: the bytes a browser actually transfers until the demo scene and the game's home
 // screen are interactive, how long the home screen takes to become interactive (median of five
 // navigations), and how long the loading overlay of the background bundle loads then stays over
 // it, at phone and desktop size; last, the requests a new player's browser makes from navigation
 // through the level list to level 1 playing (goal: fewer than 50). Run: npm run bench:size
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { loadavg, tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
@@ -15,12 +16,15 @@ import { build, type Manifest } from "vite";
 import { chromium } from "playwright-core";
 import { ensureChromium } from "../scripts/chromium.mjs";
 import { serve } from "../scripts/serve.mjs";
+import { BUNDLES, bundleSizes, KINDS, wholeBuildSize, type BuildOutputItem } from "./bundleSizes";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const BUDGET = 200 * 1024;
 /** DESIGN.md: bytes transferred until the home screen is interactive, and the median navigation to it. */
 const HOME_BYTES_BUDGET = 250 * 1024;
 const HOME_MS_BUDGET = 1000;
+/** DESIGN.md: the whole game, every bundle and asset. */
+const WHOLE_GAME_BUDGET = 1.5 * 1024 * 1024;
 /** Requests from navigation to level 1 playing, through the level list. */
 const LEVEL1_REQUESTS_GOAL = 50;
 const PHONE = { width: 390, height: 844 };
@@ -30,7 +34,8 @@ const kb = (n: number): string => `${(n / 1024).toFixed(1)} KB`;
 
 const out = mkdtempSync(join(tmpdir(), "bench-size-"));
 try {
-  await build({ root, logLevel: "warn", build: { outDir: out, emptyOutDir: true, manifest: true } });
+  const built = await build({ root, logLevel: "warn", build: { outDir: out, emptyOutDir: true, manifest: true } });
+  const output = (Array.isArray(built) ? built : [built]).flatMap((b) => ("output" in b ? b.output : [])) as unknown as BuildOutputItem[];
   const manifest = JSON.parse(readFileSync(join(out, ".vite", "manifest.json"), "utf8")) as Manifest;
   const gz = (file: string): number => gzipSync(readFileSync(join(out, file)), { level: 9 }).length;
 
@@ -55,8 +60,24 @@ try {
   console.log(`  ${kb(total).padStart(9)}  in all (budget ${kb(BUDGET)}: ${total <= BUDGET ? "within" : "OVER"})`);
   console.log(`  ${kb(lazy).padStart(9)}  more in lazily loaded chunks`);
 
+  // Each kind of a bundle compressed on its own, so the parts add up to a little more than the files.
+  const sizes = bundleSizes(output, out);
+  console.log("Every bundle (gzip):");
+  console.log(`  ${"".padEnd(10)}${[...KINDS, "in all"].map((k) => k.padStart(10)).join("")}`);
+  for (const bundle of BUNDLES) {
+    const parts = KINDS.map((k) => sizes[bundle][k]);
+    console.log(`  ${bundle.padEnd(10)}${[...parts, parts.reduce((a, b) => a + b, 0)].map((n) => kb(n).padStart(10)).join("")}`);
+  }
+  console.log("  (framework: engine, platform and the main bundle; app: the page's service worker, manifest and icons)");
+  const whole = wholeBuildSize(out);
+  console.log(
+    `The whole game, ${whole.files} files: ${kb(whole.gzip)} (budget ${kb(WHOLE_GAME_BUDGET)}: ${whole.gzip <= WHOLE_GAME_BUDGET ? "within" : "OVER"})`,
+  );
+  if (whole.gzip > WHOLE_GAME_BUDGET) process.exitCode = 1;
+
   const executablePath = ensureChromium();
   if (executablePath) {
+    console.log(`Timings below with this machine's load average at ${loadavg().map((n) => n.toFixed(1)).join(", ")} on its cores: indicative`);
     const { server, url } = await serve({ root: out, port: 0 });
     const browser = await chromium.launch({ executablePath, headless: true, args: ["--disable-background-networking", "--no-first-run"] });
     try {

@@ -68,7 +68,8 @@ export function levelsOpenUpTo(last: number): (context: BrowserContext) => Promi
 }
 
 const HOME = "homeForm";
-const LEVEL_LIST = `${HOME}/levelWindow/view/scroll/view`;
+/** The level list's visible area. */
+export const LEVEL_LIST = `${HOME}/levelWindow/view/scroll/view`;
 /** The level list's card of game level `n`. */
 export const levelCard = (n: number): string => `${LEVEL_LIST}/content/levelLayout/levelItem[${n - 1}]`;
 

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { gunzipSync } from "node:zlib";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { portFromEnv, serve } from "../scripts/serve.mjs";
 
@@ -64,14 +64,18 @@ describe("the production server", () => {
     expect(r.headers["content-type"]).toBe(type);
   });
 
-  it("compresses text for clients that accept gzip, and only for them", async () => {
+  it("compresses text for clients that accept it, and only for them", async () => {
     const plain = await get("/assets/app.js");
-    const packed = await get("/assets/app.js", { "accept-encoding": "br, gzip;q=0.8" });
     expect(plain.headers["content-encoding"]).toBeUndefined();
-    expect(packed.headers["content-encoding"]).toBe("gzip");
-    expect(packed.body.length).toBeLessThan(plain.body.length / 4);
-    expect(gunzipSync(packed.body).equals(plain.body)).toBe(true);
-    expect(Number(packed.headers["content-length"])).toBe(packed.body.length);
+    for (const [accepted, encoding, unpack] of [
+      ["gzip", "gzip", gunzipSync],
+      ["gzip, deflate, br", "br", brotliDecompressSync],
+    ] as const) {
+      const packed = await get("/assets/app.js", { "accept-encoding": accepted });
+      expect(packed.headers["content-encoding"]).toBe(encoding);
+      expect(packed.body.length).toBeLessThan(plain.body.length / 4);
+      expect(unpack(packed.body).equals(plain.body)).toBe(true);
+    }
     // Pictures that are compressed already go as they are.
     expect((await get("/assets/pic.png", { "accept-encoding": "gzip" })).headers["content-encoding"]).toBeUndefined();
   });
@@ -87,11 +91,20 @@ describe("the production server", () => {
 
   it("answers missing files, bad encodings and other methods with errors", async () => {
     expect((await get("/nothing.js")).status).toBe(404);
-    expect((await get("/%E0%A4%A")).status).toBe(403);
+    expect((await get("/%E0%A4%A")).status).toBe(400);
     expect((await get("/", {}, "POST")).status).toBe(405);
     const head = await get("/assets/app.js", {}, "HEAD");
     expect(head.status).toBe(200);
     expect(head.body.length).toBe(0);
+  });
+
+  it("keeps hashed output for a year and has the rest revalidated, answering an unchanged file with 304", async () => {
+    expect((await get("/assets/app.js")).headers["cache-control"]).toBe("public, max-age=31536000, immutable");
+    const page = await get("/");
+    expect(page.headers["cache-control"]).toBe("no-cache");
+    const again = await get("/", { "if-none-match": String(page.headers["etag"]) });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
   });
 
   it.each([

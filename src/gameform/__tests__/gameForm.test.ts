@@ -20,8 +20,6 @@ const CAT = `${FORM}/miaoAnim`;
 const TAIL = `${FORM}/tailCorner/tailNode`;
 const MESSAGE = "Canvas/startupError";
 const RETRY = `${MESSAGE}/card/btnRetry`;
-/** The rooms built so far, by resource number. */
-const BUILT = [1, 2, 3, 4, 5, 6, 7, 8];
 
 let host: ReturnType<typeof injectHost>;
 /** The wipes pushed since the game started, by their data. */
@@ -133,7 +131,6 @@ describe("the next button", () => {
   it.each<[string, string | null, Start]>([
     ["on the last level, with power", "暂无更多关卡！", { level: 10, open: [10], power: 3 }],
     ["on the last level, without power", "暂无更多关卡！", { level: 10, open: [10], power: 0 }],
-    ["on the last room built, the next level open", "敬请期待！！", { level: 8, open: [8, 9], rooms: BUILT }],
     ["without power, next level closed", null, { level: 1, power: 0 }],
     ["without power, next level open", null, { level: 1, open: [2], power: 0 }],
   ])("%s shows only its toast, %s, or else the power window", async (_case, text, start) => {
@@ -178,6 +175,13 @@ describe("the next button", () => {
     await untilButtons(h);
     expect(Lite.entity.getAllEntity("powerWindow")).toEqual([]);
     expect(form().node.children.map((n) => n.name)).not.toContain("powerWindow");
+  });
+
+  it.each([1, 2, 3, 4, 5, 6, 7, 8, 9])("after level %i opens the game's own room of the next level", async (level) => {
+    const h = await playing({ level, open: [level, level + 1], rooms: [] });
+    h.tap(NEXT);
+    await h.stepUntil(() => rooms(h).join() === roomOf(level + 1) && Lite.myGame.map?.node.name === roomOf(level + 1), 300);
+    expect([Lite.myGame.gameLevel, toast()]).toEqual([level + 1, null]);
   });
 
   it.each<[string, Start, string[]]>([

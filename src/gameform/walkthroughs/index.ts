@@ -3,6 +3,7 @@ import { computer } from "./computer";
 import { desk } from "./desk";
 import { dolls } from "./dolls";
 import { dressingTable } from "./dressingTable";
+import { freezer } from "./freezer";
 import { kitchen } from "./kitchen";
 import { paw } from "./paw";
 import { pegboard } from "./pegboard";
@@ -12,7 +13,7 @@ import { wardrobe } from "./wardrobe";
 export type { Walkthrough } from "./walkthrough";
 
 /** Every built room's walkthrough, by game level. */
-export const WALKTHROUGHS: readonly Walkthrough[] = [bubbleRoom, desk, dolls, kitchen, dressingTable, pegboard, wardrobe, paw, computer];
+export const WALKTHROUGHS: readonly Walkthrough[] = [bubbleRoom, desk, dolls, kitchen, dressingTable, pegboard, wardrobe, paw, freezer, computer];
 
 export function walkthroughOf(level: number): Walkthrough {
   const found = WALKTHROUGHS.find((w) => w.level === level);

@@ -119,10 +119,10 @@ describe("a level start whose room cannot be shown", () => {
     expect([reload.mock.calls.length, openings(), Lite.data.getPower()]).toEqual([1, before, 3]);
   });
 
-  it("(a room still to come) is refused as its card is: the toast, no power taken; the next start plays", async () => {
+  it("(a level beyond the table's, whose room is still to come) is refused as its card is: the toast, no power taken; the next start plays", async () => {
     const h = await home();
     await h.stepUntil(() => !!BundleMgr.loadCache.get("gameform")?.loaded);
-    publish("GAME_STATE_START", 9);
+    publish("GAME_STATE_START", 11);
     await h.stepUntil(() => Lite.ui.mToastForm?.text === "敬请期待！！");
     await h.advance(1);
     expect([openForms(), Lite.data.getPower(), messageShown(h)]).toEqual([["homeForm"], 3, false]);

@@ -4,7 +4,7 @@ import { isShown, publish } from "../../../main/__tests__/gameHelpers";
 import { GLOW_NODE } from "../../level/roomFeedback";
 import { seconds } from "../../level/__tests__/playRoom";
 import { LID, TRAP_TOAST } from "../level9DropItem";
-import { TRAP_ITEM } from "../level9Room";
+import { TRAP_ITEM } from "../../entity/level9.prefab";
 import { THINGS, item, place, playFreezer, putAway, sortAll, touchTrap, trapOf, type FreezerPlay } from "./freezerPlay";
 
 const toastShown = (): string | null => Lite.ui.mToastForm?.text ?? null;

@@ -1,6 +1,6 @@
 import type { Node } from "../../../engine";
 import { playRoom, type RoomOptions, type RoomPlay } from "../../level/__tests__/playRoom";
-import level9, { THINGS } from "../level9Room";
+import { THINGS } from "../../entity/level9.prefab";
 import { TRAP, type levelMap9 } from "../levelMap9";
 
 /** The freezer is game level 9. */
@@ -10,9 +10,9 @@ export type FreezerPlay = RoomPlay<levelMap9>;
 export const item = (name: string): string => `view/showItemNode/${name}`;
 export const place = (name: string): string => `view/hideItemNode/${name}`;
 
-/** The freezer room, not yet among the game's rooms, played as level 9. */
+/** The freezer room, game level 9. */
 export function playFreezer(options: RoomOptions = {}): Promise<FreezerPlay> {
-  return playRoom<levelMap9>(FREEZER_LEVEL, { room: level9, ...options });
+  return playRoom<levelMap9>(FREEZER_LEVEL, options);
 }
 
 /** The dear ice cream, wherever it lies (among the rubbish at first, then with the things). */

@@ -1,8 +1,8 @@
 import type { PrefabData } from "../../engine";
 import { picture, type SlotPlace, type TexturePath } from "../../main/prefab";
 import { looseItem, placeOf, roomPrefab, thing, type Loose, type Spot, type Thing } from "../level/room";
-import { LID } from "./level9DropItem";
-import { FAMILIES, levelMap9, TRAP } from "./levelMap9";
+import { LID } from "../levelMap9/level9DropItem";
+import { FAMILIES, levelMap9, TRAP } from "../levelMap9/levelMap9";
 
 export const PICTURES = "texture/level9";
 const path = (picture: string): TexturePath => `${PICTURES}/${picture}`;

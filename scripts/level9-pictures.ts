@@ -46,6 +46,8 @@ const FROST_DEEP = "#cfe5f1";
 const FROST_LINE = "#b4d3e4";
 const TILE = "#f7ebdf";
 const TILE_LINE = "#ecd7c4";
+/** The background runs past the playfield, so that a wide screen's column shows more of the shop, not a border. */
+const BACKGROUND = { width: 1000, height: 1800 } as const;
 
 /** A flavour: its colour, a deeper shade of it, and the sign printed on the wrapper and on its compartment's tag. */
 type Sign = "berry" | "lemon" | "leaf" | "grapes" | "orange" | "blueberry" | "chip" | "heart";
@@ -276,13 +278,14 @@ function dearLid(): void {
 // ---- the room ----
 
 function background(): string[] {
-  const { x, y, box } = pictureSpace(VIEW_SIZE);
+  const { x, y, box } = pictureSpace(BACKGROUND);
+  const { width: W, height: H } = BACKGROUND;
   const body = box(FREEZER);
   const inside = box(AREA);
   const floorTop = y(FREEZER.y - FREEZER.height / 2) - 40;
   const tiles: string[] = [];
-  for (let ty = floorTop; ty < VIEW_SIZE.height; ty += 90) tiles.push(`M0 ${round(ty)} H${VIEW_SIZE.width}`);
-  for (let tx = 0; tx <= VIEW_SIZE.width; tx += 125) tiles.push(`M${tx} ${round(floorTop)} V${VIEW_SIZE.height}`);
+  for (let ty = floorTop; ty < H; ty += 90) tiles.push(`M0 ${round(ty)} H${W}`);
+  for (let tx = x(0) % 125; tx <= W; tx += 125) tiles.push(`M${tx} ${round(floorTop)} V${H}`);
   const cells = COMPARTMENTS.flatMap(({ cell, thing, tagged }) => {
     const c = box(cell);
     const out = [
@@ -305,17 +308,19 @@ function background(): string[] {
     return `<rect x="${c.x - DIVIDER / 2}" y="${c.y - DIVIDER / 2}" width="${c.width + DIVIDER}" height="${c.height + DIVIDER}" rx="12" fill="none" stroke="${ENAMEL}" stroke-width="${DIVIDER}"/>`;
   });
   const sparkles = [
-    [60, 40],
-    [200, 70],
-    [520, 50],
-    [690, 30],
-  ].map(([sx, sy]) => `<path d="M${sx} ${sy! - 9} L${sx} ${sy! + 9} M${sx! - 9} ${sy} L${sx! + 9} ${sy}" stroke="${HIGHLIGHT}" stroke-width="4" stroke-linecap="round"/>`);
+    [-320, 625],
+    [-180, 595],
+    [140, 615],
+    [310, 640],
+    [-440, 500],
+    [450, 380],
+  ].map(([sx, sy]) => `<path d="M${x(sx!)} ${y(sy!) - 9} L${x(sx!)} ${y(sy!) + 9} M${x(sx!) - 9} ${y(sy!)} L${x(sx!) + 9} ${y(sy!)}" stroke="${HIGHLIGHT}" stroke-width="4" stroke-linecap="round"/>`);
   return [
-    `<rect width="${VIEW_SIZE.width}" height="${VIEW_SIZE.height}" fill="${CREAM_DEEP}"/>`,
-    ...Array.from({ length: 10 }, (_, i) => `<rect x="${i * 80 + 20}" y="0" width="34" height="${round(floorTop)}" fill="${CREAM}" opacity="0.7"/>`),
-    `<rect x="0" y="${round(floorTop)}" width="${VIEW_SIZE.width}" height="${round(VIEW_SIZE.height - floorTop)}" fill="${TILE}"/>`,
+    `<rect width="${W}" height="${H}" fill="${CREAM_DEEP}"/>`,
+    ...Array.from({ length: 13 }, (_, i) => `<rect x="${i * 80 + 5}" y="0" width="34" height="${round(floorTop)}" fill="${CREAM}" opacity="0.7"/>`),
+    `<rect x="0" y="${round(floorTop)}" width="${W}" height="${round(H - floorTop)}" fill="${TILE}"/>`,
     `<path d="${tiles.join(" ")}" stroke="${TILE_LINE}" stroke-width="4"/>`,
-    `<path d="M0 ${round(floorTop)} H${VIEW_SIZE.width}" ${line(6)}/>`,
+    `<path d="M0 ${round(floorTop)} H${W}" ${line(6)}/>`,
     // the freezer's shadow on the floor, its body and its rim
     `<rect x="${body.x + 10}" y="${body.y + 18}" width="${body.width - 20}" height="${body.height}" rx="34" fill="${TILE_LINE}"/>`,
     `<rect x="${body.x}" y="${body.y}" width="${body.width}" height="${body.height}" rx="32" fill="${ENAMEL}" ${line(7)}/>`,
@@ -340,5 +345,5 @@ mochi("9");
 sandwich("12");
 dearTub();
 dearLid();
-writePicture(roomFiles(9).background, svgDocument(VIEW_SIZE, [0, 0, VIEW_SIZE.width, VIEW_SIZE.height], background().map((b) => "  " + b)));
+writePicture(roomFiles(9).background, svgDocument(BACKGROUND, [0, 0, BACKGROUND.width, BACKGROUND.height], background().map((b) => "  " + b)));
 writeRoomPictures(level9);

@@ -100,7 +100,7 @@ export const TRAP_LID = { name: LID, width: 134, height: 40, x: 0, y: TRAP_ITEM.
 const level9: PrefabData = roomPrefab({
   name: "level9",
   scene: levelMap9,
-  background: { width: 750, height: 1334 },
+  background: { width: 1000, height: 1800 },
   area: AREA,
   places: THINGS.map(placeOf),
   items: THINGS.map((t) => looseItem(PICTURES, t)),

@@ -28,7 +28,6 @@ import {
   PEACH,
   PEACH_LIGHT,
   SAGE,
-  VIEW_SIZE,
   WOOD,
   WOOD_DEEP,
   pictureSpace,

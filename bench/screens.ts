@@ -49,7 +49,7 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
   ["home", async () => {}],
   ["levelWindow", homeWindow("levelWindow", null)],
   ["powerWindow", homeWindow("powerWindow", 2)],
-  ...[1, 2, 3, 4, 5, 6].map((level): [string, (page: Page) => Promise<void>] => [`room${level}`, (page) => playing(page, level)]),
+  ...[1, 2, 3, 4, 5, 6, 7, 8, 10].map((level): [string, (page: Page) => Promise<void>] => [`room${level}`, (page) => playing(page, level)]),
   ["win", result(true)],
   ["loss", result(false)],
 ];

@@ -34,6 +34,7 @@ import {
   WOOD,
   WOOD_DEEP,
   pictureSpace,
+  placeSilhouette,
   roomFiles,
   svgDocument,
   writePicture,
@@ -45,6 +46,8 @@ const STEEL = "#d5dde5";
 const STEEL_DEEP = "#aebbc8";
 const STEEL_DARK = "#7d8c9b";
 const PCB = SAGE;
+/** The case's inside, where its parts' places lie. */
+const CASE_INSIDE = "#a3b2c1";
 const GLOW = "#fff3b0";
 
 const FOLDER = join(GAME_TEXTURES, "level10");
@@ -140,14 +143,38 @@ function powerSupply(): string[] {
   ];
 }
 
-/** The main board, with the soft outlines of its parts' places drawn from the board's slots. */
+/** A part's plain look, by its picture's name. */
+function plainLook(t: Thing): string[] {
+  const looks: Record<string, () => string[]> = {
+    CPU: () => cpu(false),
+    内存条: () => memory(false),
+    显卡: () => graphicsCard(false),
+    风扇: () => fan(false),
+    硬盘: () => hardDisk(false),
+    水冷散热: () => waterCooler(false),
+    电源4: powerSupply,
+    主板: mainBoard,
+  };
+  const look = looks[t.picture];
+  if (!look) throw new Error(`no look for the part ${t.name}`);
+  return look();
+}
+
+/** The places of `parts` on a surface, each the silhouette of its part, in a picture of size `frame` whose centre is `centre` in the parts' space. */
+function placesOf(parts: readonly Thing[], surface: string, frame: { width: number; height: number }, centre = { x: 0, y: 0 }): string[] {
+  const { box } = pictureSpace(frame);
+  const { filter, attrs } = placeSilhouette(`place${surface.slice(1)}`, surface);
+  const places = parts.map((p) => {
+    const b = box({ x: p.place.x - centre.x, y: p.place.y - centre.y, width: p.width, height: p.height });
+    return `<g ${attrs}><svg x="${b.x}" y="${b.y}" width="${b.width}" height="${b.height}" viewBox="0 0 ${p.width} ${p.height}">${plainLook(p).join("")}</svg></g>`;
+  });
+  return [`<defs>${filter}</defs>`, ...places];
+}
+
+/** The main board, with the places of its parts drawn from the board's slots. */
 function mainBoard(): string[] {
   const { width: w, height: h } = MAIN_BOARD;
-  const { box } = pictureSpace({ width: w, height: h });
-  const places = BOARD_PARTS.map((p) => {
-    const b = box({ ...p.place, width: p.width, height: p.height });
-    return rect(b.x, b.y, b.width, b.height, "#6d9a7c", `stroke="#5f8a6d" stroke-width="2" stroke-dasharray="5 4"`);
-  });
+  const places = placesOf(BOARD_PARTS, PCB, { width: w, height: h });
   const traces = Array.from({ length: 5 }, (_, i) => `<path d="M12 ${40 + i * 42} H${40 + (i % 2) * 30} V${60 + i * 42}" fill="none" ${line(2, BUTTER)} opacity="0.7"/>`);
   return [rect(4, 4, w - 8, h - 8, PCB, line(5)), ...traces, ...places, rect(w - 30, h - 40, 18, 28, STEEL, line(2)), shine(w, h)];
 }
@@ -164,19 +191,18 @@ function plug(bound: boolean): string[] {
 
 // ---- the case, its panel and the effects ----
 
-/** The case: a steel tower, its inside dark enough that the parts read, with the outlines of its places. */
+/** The case: a steel tower, its inside dark enough that the parts read, with the places of its parts (the cooler's lies on the board). */
 function caseBody(): string[] {
   const { width: w, height: h } = CASE;
-  const { box } = pictureSpace({ width: w, height: h });
-  const places = CASE_PARTS.filter((p) => p !== MAIN_BOARD && !p.name.includes("水冷散热")).map((p) => {
-    const b = box({ x: p.place.x - CASE.x, y: p.place.y - CASE.y, width: p.width, height: p.height });
-    return rect(b.x, b.y, b.width, b.height, "#8fa0b1", `stroke="#7d8c9b" stroke-width="2" stroke-dasharray="5 4"`);
-  });
-  const board = box({ x: MAIN_BOARD.place.x - CASE.x, y: MAIN_BOARD.place.y - CASE.y, width: MAIN_BOARD.width, height: MAIN_BOARD.height });
+  const places = placesOf(
+    CASE_PARTS.filter((p) => !p.name.includes("水冷散热")),
+    CASE_INSIDE,
+    { width: w, height: h },
+    CASE,
+  );
   return [
     rect(4, 4, w - 8, h - 8, STEEL, line(6)),
-    rect(18, 18, w - 36, h - 36, "#a3b2c1", line(3, STEEL_DARK)),
-    rect(board.x, board.y, board.width, board.height, "#8fa0b1", `stroke="#7d8c9b" stroke-width="2" stroke-dasharray="6 4"`),
+    rect(18, 18, w - 36, h - 36, CASE_INSIDE, line(3, STEEL_DARK)),
     ...places,
     ...[0, 1, 2].map((i) => `<circle cx="${w - 40}" cy="${40 + i * 26}" r="8" fill="${STEEL_DEEP}" ${line(2, STEEL_DARK)}/>`),
   ];

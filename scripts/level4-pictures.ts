@@ -6,7 +6,7 @@
  *
  *   npx tsx scripts/level4-pictures.ts
  */
-import level4, { AREA, BACKGROUND, ORGANISER, RAIL_Y, SHELF_Y, THINGS, WORKTOP_Y } from "../src/gameform/entity/level4.prefab";
+import level4, { AREA, BACKGROUND, ORGANISER, POCKET, RAIL_Y, SHELF_Y, THINGS, WORKTOP_Y } from "../src/gameform/entity/level4.prefab";
 import { COCOA, CREAM, MINT, PEACH_LIGHT, WOOD, pictureSpace, roomFiles, round, svgDocument, writePicture } from "./picture-kit";
 import { writeRoomPictures } from "./room-pictures";
 
@@ -15,7 +15,6 @@ const H = BACKGROUND.height;
 const TILE_JOINT = "#f6e6d8";
 const WORKTOP_EDGE = "#efc0a4";
 const WORKTOP_GRAIN = "#f0c6ad";
-const POCKET = "#f2cbb2";
 const STEEL = "#d3dce3";
 const STEEL_SHINE = "#f7fafc";
 /** Room units (y up, origin at the playfield's centre) to picture units (y down, origin top left). */

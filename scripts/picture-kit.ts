@@ -7,27 +7,11 @@ import { readFileSync, writeFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import type { SlotPlace } from "../src/main/prefab";
 
-// ---- the house palette ----
+// ---- the house palette, and the shade a place takes on its surface ----
 
-export const CREAM = "#fff7ef";
-export const CREAM_DEEP = "#fdeee2";
-export const PEACH = "#f9c9a9";
-export const PEACH_LIGHT = "#f6d3bc";
-export const CORAL = "#f59e7d";
-export const BLUSH = "#f6b8c4";
-export const BUTTER = "#fbe3a1";
-export const MINT = "#bfe3d0";
-export const SAGE = "#7fae8f";
-export const SKY = "#dff0fa";
-export const LAVENDER = "#9c88c9";
-export const WOOD = "#e9b89c";
-export const WOOD_DEEP = "#d9a88c";
-export const GOLD_LINE = "#c99a5a";
-/** The one warm outline, and its darker details. */
-export const COCOA = "#b9826a";
-export const COCOA_DARK = "#8a5a44";
-/** The soft highlight band. */
-export const HIGHLIGHT = "#ffffff";
+export * from "../src/main/palette";
+export { placeShade, type PlaceShade } from "../src/gameform/level/placeShade";
+import { placeShade } from "../src/gameform/level/placeShade";
 
 // ---- the pictures' sizes and files ----
 
@@ -82,6 +66,20 @@ export function readSvg(file: string): { viewBox: string; body: string } {
   const attr = (name: string): string | undefined => new RegExp(`\\b${name}="([^"]*)"`).exec(open[1])?.[1];
   const viewBox = attr("viewBox") ?? `0 0 ${parseFloat(attr("width") ?? "0")} ${parseFloat(attr("height") ?? "0")}`;
   return { viewBox, body: text.slice(open.index + open[0].length, text.lastIndexOf("</svg>")).trim() };
+}
+
+/**
+ * A place drawn from its thing's picture, as the game draws it: the filter
+ * (to define once, under `id`) that fills the picture's shape with the tint
+ * of the surface's place shade, and the attributes that draw a group through
+ * it and lay it over the surface.
+ */
+export function placeSilhouette(id: string, surface: string): { filter: string; attrs: string } {
+  const { blend, tint } = placeShade(surface);
+  return {
+    filter: `<filter id="${id}"><feFlood flood-color="${tint}"/><feComposite in2="SourceAlpha" operator="in"/></filter>`,
+    attrs: `filter="url(#${id})" style="mix-blend-mode:${blend}"`,
+  };
 }
 
 /** A clip of the rectangle (x, y, w, h) with rounded corners, as the level card frames its thumbnail. */

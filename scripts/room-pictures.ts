@@ -23,11 +23,9 @@ import { existsSync, readFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { Affine, RESOURCES, type AssetRef, type ColorData, type PrefabData } from "../src/engine";
-import { CARD_CORNER, CARD_SIZE, GAME_BUNDLE, HINT_SIZE, VIEW_SIZE, readSvg, roomFiles, round, roundedClip, svgDocument, writePicture } from "./picture-kit";
+import { CARD_CORNER, CARD_SIZE, GAME_BUNDLE, HINT_SIZE, VIEW_SIZE, placeSilhouette, readSvg, roomFiles, round, roundedClip, svgDocument, writePicture } from "./picture-kit";
 /** A node's colour that leaves its picture as drawn. */
 const NO_TINT = "#ffffff";
-/** The places' silhouettes darken what lies beneath by about 12 %, as in the game. */
-const SILHOUETTE_OPACITY = 0.12;
 
 type Mode = "tidy" | "start";
 
@@ -133,12 +131,20 @@ const escapeText = (s: string): string => s.replace(/&/g, "&amp;").replace(/</g,
 class Drawing {
   private readonly defs: string[] = [];
   private readonly pictures = new Map<string, { viewBox: string; body: string }>();
+  private readonly places = new Map<string, string>();
   private embeds = 0;
 
-  constructor(private readonly room: Room) {
-    this.define(
-      '<filter id="silhouette"><feColorMatrix type="matrix" values="0 0 0 0 0  0 0 0 0 0  0 0 0 0 0  0 0 0 1 0"/></filter>',
-    );
+  constructor(private readonly room: Room) {}
+
+  /** The attributes that draw a place's silhouette on a surface of this colour, as the game does. */
+  place(surface: string): string {
+    let attrs = this.places.get(surface);
+    if (!attrs) {
+      const made = placeSilhouette(`place${this.places.size}`, surface);
+      this.define(made.filter);
+      this.places.set(surface, (attrs = made.attrs));
+    }
+    return attrs;
   }
 
   /** The picture file a sprite shows. */
@@ -245,13 +251,20 @@ function tidied(things: PrefabData, places: PrefabData, behind: readonly string[
   return [...placed.filter((t) => behind.includes(t.name)), ...placed.filter((t) => !behind.includes(t.name))];
 }
 
-/** The silhouette of each place: the picture of the first thing of its name, shaded, at the place. */
+/** A colour other than white: a place's or its container's surface, as the game reads it. */
+const surfaceColour = (n: PrefabData): string | null => {
+  const hex = hexOf(n.color);
+  return hex && hex !== NO_TINT ? hex : null;
+};
+
+/** The silhouette of each place: the picture of the first thing of its name, at the place, a shade of the surface it lies on. */
 function silhouettes(drawing: Drawing, things: PrefabData, places: PrefabData): string[] {
   const out: string[] = [];
   for (const p of places.children ?? []) {
     const t = things.children?.find((c) => c.name === p.name);
     const drawn = t ? ownDrawing(drawing, { ...t, color: undefined }) : [];
-    if (drawn.length) out.push(`<g transform="${svgMatrix(localTransform(p))}" opacity="${SILHOUETTE_OPACITY}" filter="url(#silhouette)">${drawn.join("")}</g>`);
+    const surface = surfaceColour(p) ?? surfaceColour(places) ?? NO_TINT;
+    if (drawn.length) out.push(`<g transform="${svgMatrix(localTransform(p))}" ${drawing.place(surface)}>${drawn.join("")}</g>`);
   }
   return out.length ? group(localTransform(places), 255, out) : [];
 }

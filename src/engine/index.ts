@@ -75,7 +75,7 @@ export { Slider, type SliderDirection } from "./ui/Slider";
 export { ScrollView } from "./ui/ScrollView";
 
 // rendering components (data for the renderer)
-export { Sprite, type SpriteSizeMode, type SpriteType, type SpriteFillType } from "./ui/Sprite";
+export { Sprite, type SpriteSizeMode, type SpriteType, type SpriteFillType, type SpriteBlend } from "./ui/Sprite";
 export {
   Label,
   estimateTextWidth,

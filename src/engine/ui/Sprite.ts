@@ -10,6 +10,8 @@ import type { SpriteFrame } from "../assets/types";
 export type SpriteSizeMode = "custom" | "trimmed" | "raw";
 export type SpriteType = "simple" | "filled";
 export type SpriteFillType = "horizontal" | "vertical" | "radial";
+/** How the picture is laid over what lies beneath: as is, multiplying it (darker) or screening it (lighter). */
+export type SpriteBlend = "normal" | "multiply" | "screen";
 
 const clamp01 = (v: number): number => (v < 0 ? 0 : v > 1 ? 1 : v);
 
@@ -31,6 +33,8 @@ export class Sprite extends Component {
   private _fillCenter: Vec2 = { x: 0.5, y: 0.5 };
   private _shine = false;
   private _shineProgress = 0;
+  private _silhouette = false;
+  private _blend: SpriteBlend = "normal";
   private _revision = 0;
   /**
    * The picture fills its whole rectangle with opaque pixels (a background),
@@ -167,6 +171,27 @@ export class Sprite extends Component {
   set shineProgress(value: number) {
     if (value === this._shineProgress) return;
     this._shineProgress = value;
+    this._revision++;
+  }
+
+  /** Draws only the picture's shape, one flat colour: the node's (a place's outline drawn from its thing's picture). */
+  get silhouette(): boolean {
+    return this._silhouette;
+  }
+
+  set silhouette(value: boolean) {
+    if (value === this._silhouette) return;
+    this._silhouette = value;
+    this._revision++;
+  }
+
+  get blend(): SpriteBlend {
+    return this._blend;
+  }
+
+  set blend(value: SpriteBlend) {
+    if (value === this._blend) return;
+    this._blend = value;
     this._revision++;
   }
 

@@ -3,6 +3,10 @@ import { picture, ref, type SlotPlace, type TexturePath } from "../../main/prefa
 import { levelMap1 } from "../levelMap1/levelMap1";
 import { razorItem } from "../levelMap1/razorItem";
 import { looseItem, placeOf, roomPrefab, thing, type Loose, type Thing } from "../level/room";
+import { CREAM_DEEP } from "../../main/palette";
+
+/** The floor of the tray's compartments, where the things' places lie. */
+export const COMPARTMENT_FLOOR = CREAM_DEEP;
 
 export type { Thing } from "../level/room";
 
@@ -94,6 +98,7 @@ const level1: PrefabData = roomPrefab({
   background: { width: 1000, height: 1760 },
   area: TRAY,
   places: THINGS.map(placeOf),
+  surface: COMPARTMENT_FLOOR,
   items: THINGS.map((t) => (t.name === RAZOR ? razor(t) : looseItem(PICTURES, t))),
   rubbish: RUBBISH.map((r) => looseItem(PICTURES, r)),
 });

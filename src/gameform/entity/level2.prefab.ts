@@ -2,6 +2,7 @@ import { ArmatureDisplay, Label, component, type ArmatureData, type ArmatureKeyf
 import { label, node, picture, ref, type SlotPlace, type TexturePath } from "../../main/prefab";
 import { levelMap1 } from "../levelMap1/levelMap1";
 import { looseItem, placeOf, roomPrefab, thing, type Loose, type Spot, type Thing } from "../level/room";
+import { CORAL, LAVENDER, MINT } from "../../main/palette";
 
 /**
  * A container: a thing with places of its own for the things it holds; its
@@ -12,6 +13,8 @@ interface Holder extends Thing {
   holds: Thing[];
   /** A picture drawn over what it holds, at its size (the front of a cup). */
   front?: string;
+  /** The colour inside it, where its things' places lie. */
+  inside: string;
 }
 
 const PICTURES = "texture/level2";
@@ -28,6 +31,7 @@ const PENS: Thing[] = [
 const GLASSES_CASE: Holder = {
   ...thing("comb7", "glassesCase", 230, 104, { x: -219, y: -266, angle: 2 }, { x: -4, y: 62 }),
   holds: [thing("glasses", "glasses", 200, 84, { x: 255, y: -377, angle: 10 }, { x: 0, y: 0 })],
+  inside: "#eaf7f0",
 };
 
 /** The pen cup: the pens stand in it, its front hides their lower half. */
@@ -35,12 +39,14 @@ const PEN_CUP: Holder = {
   ...thing("comb14", "penCup", 160, 230, { x: 50, y: 18, angle: 10 }, { x: 282, y: 410 }),
   holds: PENS,
   front: "penCupFront",
+  inside: CORAL,
 };
 
 /** The keyboard: its space bar has come off. */
 const KEYBOARD: Holder = {
   ...thing("comb16", "keyboard", 460, 160, { x: 113, y: 234, angle: 12 }, { x: -135, y: 442 }),
   holds: [thing("spaceBar", "spaceBar", 168, 80, { x: 229, y: -259, angle: -9 }, { x: 0, y: -47 })],
+  inside: LAVENDER,
 };
 
 /** Every thing of the desk, named as the scene looks them up: numbers, and "comb" for the containers. */
@@ -86,7 +92,7 @@ function authored(t: Thing | Holder): PrefabData {
   };
   return looseItem(PICTURES, t, {
     children: [
-      node("hideItemNode", { children: t.holds.map(placeOf) }),
+      node("hideItemNode", { color: t.inside, children: t.holds.map(placeOf) }),
       node("showItemNode", { children: t.holds.map((h) => looseItem(PICTURES, { ...h, start: local(h.start) })) }),
       node("areaNode", { width: t.width, height: t.height }),
       ...(t.front ? [picture("front", path(t.front), 0, 0, t.width, t.height)] : []),
@@ -192,6 +198,7 @@ const level2: PrefabData = roomPrefab({
   background: { width: 1000, height: 1760 },
   area: AREA,
   places: THINGS.map(placeOf),
+  surface: MINT,
   items: THINGS.map(authored),
   rubbish: RUBBISH.map((r) => looseItem(PICTURES, r)),
   layers: {

@@ -3,6 +3,7 @@ import { StopPropagation } from "../../main/StopPropagation";
 import { node, picture, ref, type SlotPlace } from "../../main/prefab";
 import { levelMap2 } from "../levelMap2/levelMap2";
 import { looseItem, placeOf, roomPrefab, thing, type Thing } from "../level/room";
+import { CREAM_DEEP } from "../../main/palette";
 
 const PICTURES = "texture/level3";
 
@@ -71,6 +72,7 @@ const level3: PrefabData = roomPrefab({
   background: { width: 750, height: 1334 },
   area: AREA,
   places: [...VASE_THINGS, PAINTING].map(placeOf),
+  surface: CREAM_DEEP,
   items: [
     ...VASE_THINGS.map((t) => looseItem(PICTURES, t)),
     looseItem(PICTURES, PAINTING, { children: [art("泡泡纸", "texture/level3/wrap", WRAP)] }),

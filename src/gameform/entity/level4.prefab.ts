@@ -1,7 +1,8 @@
 import type { PrefabData } from "../../engine";
 import type { SlotPlace } from "../../main/prefab";
 import { levelMap1 } from "../levelMap1/levelMap1";
-import { looseItem, placeOf, roomPrefab, thing, type Loose, type Spot, type Thing } from "../level/room";
+import { looseItem, placeOf, placeOn, roomPrefab, thing, type Loose, type Spot, type Thing } from "../level/room";
+import { CREAM } from "../../main/palette";
 
 export type { Spot } from "../level/room";
 
@@ -36,6 +37,9 @@ const pocketed = (x: number, height: number): Spot => ({ x, y: ORGANISER.y + ORG
 const standing = (x: number, height: number, up = 0): Spot => ({ x, y: SHELF_Y + up + height / 2 });
 /** How far a dish of the stack sinks into the rim of the one below. */
 const RIM = 16;
+
+/** The organiser's pockets, where its things' places lie; the rail's and the shelf's lie on the tiled wall. */
+export const POCKET = "#f2cbb2";
 
 /** A thing on its furniture; its node name is a number, or "order1" … "order3" for the dishes, stacked bottom up. */
 const kitchenThing = (name: string, picture: string, width: number, height: number, start: Spot, place: Spot, on: Furniture): KitchenThing =>
@@ -80,7 +84,8 @@ const level4: PrefabData = roomPrefab({
   scene: levelMap1,
   background: BACKGROUND,
   area: AREA,
-  places: THINGS.map(placeOf),
+  places: THINGS.map((t) => (t.on === "organiser" ? placeOn(POCKET, placeOf(t)) : placeOf(t))),
+  surface: CREAM,
   items: THINGS.map((t) => looseItem(PICTURES, t)),
   rubbish: RUBBISH.map((r) => looseItem(PICTURES, r)),
 });

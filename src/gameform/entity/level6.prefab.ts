@@ -1,7 +1,8 @@
 import type { PrefabData, Vec2 } from "../../engine";
 import { node, picture, ref, slot, type TexturePath } from "../../main/prefab";
 import { levelMap6, type BoardHole, type PegboardRules } from "../levelMap6/levelMap6";
-import { looseItem, placeOf, roomPrefab, thing, tilt, type Spot, type Thing } from "../level/room";
+import { looseItem, placeOf, placeOn, roomPrefab, thing, tilt, type Spot, type Thing } from "../level/room";
+import { MINT, PEACH_LIGHT } from "../../main/palette";
 
 export type { Spot } from "../level/room";
 
@@ -162,7 +163,8 @@ const level6: PrefabData = roomPrefab({
   },
   background: { width: 750, height: 1334 },
   area: AREA,
-  places: [...THINGS.map(placeOf), ...BOOKS.map((b, i) => slot(b.name, { ...bookPlace(i), width: b.width, height: b.height }))],
+  places: [...THINGS.map(placeOf), ...BOOKS.map((b, i) => placeOn(MINT, slot(b.name, { ...bookPlace(i), width: b.width, height: b.height })))],
+  surface: PEACH_LIGHT,
   items: THINGS.map((t) => looseItem(PICTURES, t)),
   layers: {
     behind: [

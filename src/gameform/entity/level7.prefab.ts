@@ -3,6 +3,7 @@ import { node, picture, ref, slot, texture, type TexturePath } from "../../main/
 import { looseItem, placeOf, roomPrefab, thing, type Thing } from "../level/room";
 import { level7ClickBox } from "../levelMap7/level7ClickBox";
 import { levelMap7 } from "../levelMap7/levelMap7";
+import { PEACH_LIGHT } from "../../main/palette";
 
 export const PICTURES = "texture/level7";
 const path = (picture: string): TexturePath => `${PICTURES}/${picture}`;
@@ -114,6 +115,7 @@ const level7: PrefabData = roomPrefab({
     ...ORNAMENTS.map(placeOf),
     node(BOOK_IN_BOX, { ...COMPARTMENT }),
   ],
+  surface: PEACH_LIGHT,
   items: [...GARMENTS.map((g) => looseItem(PICTURES, g)), ...EARRINGS.map((e) => looseItem(PICTURES, e)), ...BOXES.map(box), looseItem(PICTURES, SHOES), looseItem(PICTURES, BOOK), ...ORNAMENTS.map((o) => looseItem(PICTURES, o))],
   layers: {
     behind: [picture("earrings", path("stand"), STAND.x, STAND.y, STAND.width, STAND.height)],

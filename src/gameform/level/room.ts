@@ -66,6 +66,9 @@ export function placeOf(t: Thing): PrefabData {
   return slot(t.name, { ...t.place, width: t.width, height: t.height });
 }
 
+/** A place on a surface other than the room's (`Room.surface`): its colour, which its silhouette is a shade of. */
+export const placeOn = (surface: string, place: PrefabData): PrefabData => ({ ...place, color: surface });
+
 /**
  * The scene's node references as every room lays them out: the playfield
  * "view" and, inside it, the things, their places, the rubbish and the
@@ -108,6 +111,12 @@ export interface Room<S extends levelMap> {
   area: SlotPlace;
   /** The children of "hideItemNode", "showItemNode" and "dropItemNode". */
   places: PrefabData[];
+  /**
+   * The colour of the surface the places lie on ("#rrggbb"), which their
+   * silhouettes are a shade of; a place may name its own (`placeOn`). Every
+   * room whose places the game outlines names it.
+   */
+  surface?: string;
   items: PrefabData[];
   rubbish?: PrefabData[];
   layers?: RoomLayers;
@@ -132,7 +141,7 @@ export function roomPrefab<S extends levelMap>(room: Room<S>): PrefabData {
           ...(layers.behind ?? []),
           node("areaNode", { ...room.area }),
           ...(layers.underPlaces ?? []),
-          node("hideItemNode", { children: room.places }),
+          node("hideItemNode", { ...(room.surface && { color: room.surface }), children: room.places }),
           ...(layers.underThings ?? []),
           node("showItemNode", { active: false, children: room.items }),
           node("dropItemNode", { active: false, ...(room.rubbish && { children: room.rubbish }) }),

@@ -1,17 +1,27 @@
 import { Color, Node, Sprite } from "../../engine";
+import { placeShade } from "./placeShade";
 
 /** The layer of silhouettes, drawn just under the items it shows the places of. */
 export const SILHOUETTE_LAYER = "silhouettes";
 
-/** A black shade at this opacity darkens what lies beneath by about 12 %. */
-const SHADE = { r: 0, g: 0, b: 0 } as const;
-const SHADE_OPACITY = 31;
+/**
+ * The surface a place lies on: its slot's colour, else its places'
+ * container's (a slot draws nothing, so its colour is free to say so); a
+ * room that names none gets the shade of a white surface.
+ */
+export function surfaceOf(slot: Node): Color {
+  if (!slot.color.equals(Color.WHITE)) return slot.color;
+  return slot.parent?.color ?? Color.WHITE;
+}
+
+const hexOf = (c: Color): string => `#${c.toNumber().toString(16).padStart(6, "0")}`;
 
 /**
  * Shows where each thing belongs: under every slot of `hideItemNode` a soft
  * silhouette of the item of that name (the first child of `showItemNode`
  * named so), with the item's picture and size at the slot's position and
- * angle, exactly where the placed item will lie. The silhouettes sit in a
+ * angle, exactly where the placed item will lie, in a shade of the surface
+ * it lies on (`surfaceOf`). The silhouettes sit in a
  * layer just under `showItemNode`, in its frame, which the slots share. A
  * container among the items (a node with its own "showItemNode" and
  * "hideItemNode") gets a layer of its own inside it, so that its
@@ -49,10 +59,12 @@ function silhouette(slot: Node, item: Node, frame: NonNullable<Sprite["spriteFra
   shape.setContentSize(item.width, item.height);
   shape.anchorX = item.anchorX;
   shape.anchorY = item.anchorY;
-  shape.color = new Color(SHADE.r, SHADE.g, SHADE.b);
-  shape.opacity = SHADE_OPACITY;
+  const { blend, tint } = placeShade(hexOf(surfaceOf(slot)));
+  shape.color = Color.fromHex(tint);
   const sprite = shape.addComponent(Sprite);
   sprite.sizeMode = "custom";
   sprite.spriteFrame = frame;
+  sprite.silhouette = true;
+  sprite.blend = blend;
   return shape;
 }

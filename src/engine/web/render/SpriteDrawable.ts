@@ -1,17 +1,37 @@
-import { Container, Graphics, Rectangle, Sprite as PixiSprite, Texture } from "pixi.js";
+import { ColorMatrixFilter, Container, Graphics, Rectangle, RenderTexture, Sprite as PixiSprite, Texture } from "pixi.js";
 import type { Sprite } from "../../ui/Sprite";
 import type { Node } from "../../scene/Node";
 import type { Rect } from "../../scene/math";
-import type { Drawable } from "./Drawable";
+import type { Drawable, RenderContext } from "./Drawable";
 
 const TAU = Math.PI * 2;
 const DEG_TO_RAD = Math.PI / 180;
+
+/** Turns every pixel white, keeping its alpha: a picture's shape, to be tinted. */
+const WHITE_SHAPE = (() => {
+  const filter = new ColorMatrixFilter();
+  filter.matrix = [0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, 0, 0, 1, 0];
+  return filter;
+})();
+
+/** The white shape of a picture, drawn once into a texture of its own. */
+function shapeOf(picture: Texture, context: RenderContext): RenderTexture {
+  const { width, height } = picture.frame;
+  const shape = RenderTexture.create({ width, height, resolution: picture.source.resolution, antialias: true });
+  const drawn = new PixiSprite(picture);
+  drawn.filters = [WHITE_SHAPE];
+  context.renderer.render({ container: drawn, target: shape, clear: true });
+  drawn.destroy();
+  return shape;
+}
 
 /**
  * A Sprite component's picture: its frame's texture stretched over the node's
  * rectangle (or over the visible part of a horizontal or vertical fill),
  * tinted by the node's colour. A radial fill clips the picture to a wedge and
  * the shine switch sweeps a highlight band over the picture's opaque pixels;
+ * a silhouette draws the picture's white shape (made once), so that the tint
+ * fills it with one flat colour; the blend lays it over what lies beneath;
  * both need a small group of display objects instead of the bare picture.
  * A frame that is still loading draws nothing until its texture arrives.
  */
@@ -24,6 +44,7 @@ export class SpriteDrawable implements Drawable {
   private source: unknown = null;
   private base: Texture | null = null;
   private part: Texture | null = null;
+  private shape: RenderTexture | null = null;
   private revision = -1;
   private tint = -1;
   private width = NaN;
@@ -59,8 +80,8 @@ export class SpriteDrawable implements Drawable {
     p.alpha = 1;
   }
 
-  syncStandalone(node: Node): void {
-    this.refresh(node);
+  syncStandalone(node: Node, context: RenderContext): void {
+    this.refresh(node, context);
     const p = this.picture;
     const { width, height } = node;
     const shown = !!this.base && width !== 0 && height !== 0 && this.component.enabled;
@@ -74,8 +95,8 @@ export class SpriteDrawable implements Drawable {
     p.alpha = node.opacity / 255;
   }
 
-  sync(node: Node): void {
-    this.refresh(node);
+  sync(node: Node, context: RenderContext): void {
+    this.refresh(node, context);
     const s = this.component;
     // Placing the picture is redone only when the node's rectangle changed (or the sprite did, above).
     const { width, height, anchorX, anchorY } = node;
@@ -99,10 +120,10 @@ export class SpriteDrawable implements Drawable {
   }
 
   /** Follows a new frame, texture or sprite setting, and the node's colour. */
-  private refresh(node: Node): void {
+  private refresh(node: Node, context: RenderContext): void {
     const s = this.component;
     const source = s.spriteFrame?.source ?? null;
-    if (source !== this.source || s.revision !== this.revision || this.base?.destroyed) this.rebuild(source);
+    if (source !== this.source || s.revision !== this.revision || this.base?.destroyed) this.rebuild(source, context);
     const color = node.color.toNumber();
     if (color !== this.tint) {
       this.tint = color;
@@ -113,12 +134,14 @@ export class SpriteDrawable implements Drawable {
   destroy(): void {
     this.part?.destroy(false);
     this.part = null;
+    this.shape?.destroy(true);
+    this.shape = null;
     this.group?.destroy({ children: true });
     if (!this.group) this.picture.destroy();
     this.group = null;
   }
 
-  private rebuild(source: unknown): void {
+  private rebuild(source: unknown, context: RenderContext): void {
     const s = this.component;
     const base = source instanceof Texture && !source.destroyed ? source : null;
     this.source = source;
@@ -127,16 +150,21 @@ export class SpriteDrawable implements Drawable {
     this.width = NaN;
     this.part?.destroy(false);
     this.part = null;
+    this.shape?.destroy(true);
+    this.shape = null;
+    this.picture.blendMode = s.blend;
     let texture = base ?? Texture.EMPTY;
+    if (base && s.silhouette) texture = this.shape = shapeOf(base, context);
     if (base && s.type === "filled" && s.fillType !== "radial") {
       const from = s.fillStart;
       const to = Math.min(1, from + s.fillRange);
-      const f = base.frame;
+      const whole = texture;
+      const f = whole.frame;
       const frame =
         s.fillType === "horizontal"
           ? new Rectangle(f.x + from * f.width, f.y, (to - from) * f.width, f.height)
           : new Rectangle(f.x, f.y + (1 - to) * f.height, f.width, (to - from) * f.height);
-      if (frame.width > 0 && frame.height > 0) texture = this.part = new Texture({ source: base.source, frame });
+      if (frame.width > 0 && frame.height > 0) texture = this.part = new Texture({ source: whole.source, frame });
     }
     this.picture.texture = texture;
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { RESOURCES, type PrefabData } from "../../../engine";
 import { node, picture, slot, type SlotPlace } from "../../../main/prefab";
 import { roomPictures } from "../../../../scripts/room-pictures";
+import { placeShade } from "../placeShade";
 import testLevel from "./testLevel/testLevel";
 
 /** The translations of the groups drawn, in the picture's frame (y down). */
@@ -20,10 +21,13 @@ describe("a room's pictures", () => {
     expect(placements(tips)).not.toContain("-250 520");
   });
 
-  it("as it opens: the things where they lie, the rubbish, and a shaded silhouette at every place", () => {
+  it("as it opens: the things where they lie, the rubbish, and at every place a silhouette in the shade of its surface", () => {
     expect(placements(start)).toEqual(expect.arrayContaining(["-230 260", "10 280", "240 280", "-250 520"]));
-    expect(start.match(/filter="url\(#silhouette\)"/g)).toHaveLength(3);
-    expect(tips).not.toContain('filter="url(#silhouette)"');
+    // The test room names no surface: its places are the shade of a white one, laid over it as the game lays them.
+    const { blend, tint } = placeShade("#ffffff");
+    expect(start).toContain(`<filter id="place0"><feFlood flood-color="${tint}"/><feComposite in2="SourceAlpha" operator="in"/></filter>`);
+    expect(start.match(new RegExp(`filter="url\\(#place0\\)" style="mix-blend-mode:${blend}"`, "g"))).toHaveLength(3);
+    expect(tips).not.toContain("url(#place");
   });
 });
 

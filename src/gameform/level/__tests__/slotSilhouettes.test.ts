@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Sprite, type Node } from "../../../engine";
 import { BOX_NODE, CUBE, PEN } from "../../levelMap1/__tests__/deskPlay";
 import { SILHOUETTE_LAYER } from "../slotSilhouettes";
+import { placeShade } from "../placeShade";
 import { TEST_DESK } from "../../levelMap1/__tests__/rooms";
 import { playRoom } from "./playRoom";
 import type { levelMap1 } from "../../levelMap1/levelMap1";
@@ -22,13 +23,14 @@ describe("the silhouettes of the places", () => {
   it.each([
     ["the design's screen", 750],
     ["a narrower screen", 600],
-  ])("on %s lie at each slot with the picture and size of its thing, a soft dark shade", async (_screen, width) => {
+  ])("on %s lie at each slot with the picture and size of its thing, a shade of the surface it lies on", async (_screen, width) => {
     const { at } = await playRoom<levelMap1>(1, { ...TEST_DESK, visibleSize: { width, height: 1334 } });
     const cases = [
-      { layer: `view/${SILHOUETTE_LAYER}`, slots: "view/hideItemNode", items: ["view/showItemNode/1", `view/showItemNode/comb1`] },
-      { layer: `${BOX_NODE}/${SILHOUETTE_LAYER}`, slots: `${BOX_NODE}/hideItemNode`, items: ["view/pen", "view/cap"] },
+      // The room's places on its light surface; the holder's on its dark inside, but the cap's on a surface of its own.
+      { layer: `view/${SILHOUETTE_LAYER}`, slots: "view/hideItemNode", items: ["view/showItemNode/1", `view/showItemNode/comb1`], surfaces: ["#fdeee2", "#fdeee2"] },
+      { layer: `${BOX_NODE}/${SILHOUETTE_LAYER}`, slots: `${BOX_NODE}/hideItemNode`, items: ["view/pen", "view/cap"], surfaces: ["#4a3d5c", "#bfe3d0"] },
     ];
-    for (const { layer, slots, items } of cases) {
+    for (const { layer, slots, items, surfaces } of cases) {
       const shapes = at(layer).children;
       const places = at(slots).children;
       expect(shapes.map((s) => s.name)).toEqual(places.map((s) => s.name));
@@ -37,7 +39,9 @@ describe("the silhouettes of the places", () => {
         expectSamePlace(shape, places[i]!, places[i]!.angle);
         expect([shape.width, shape.height]).toEqual([item.width, item.height]);
         expect(frameOf(shape)).toBe(frameOf(item));
-        expect([shape.color.toNumber(), shape.opacity]).toEqual([0, 31]);
+        const { blend, tint } = placeShade(surfaces[i]!);
+        const sprite = shape.getComponent(Sprite)!;
+        expect([sprite.silhouette, sprite.blend, `#${shape.color.toNumber().toString(16).padStart(6, "0")}`, shape.opacity]).toEqual([true, blend, tint, 255]);
       });
     }
   });

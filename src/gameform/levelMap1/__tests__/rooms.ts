@@ -30,6 +30,7 @@ function room(name: string, { items, slots, rubbish = [], extras = [] }: RoomPar
     background: block("bg", "#fdeee2", { x: 0, y: 0, width: 750, height: 1334 }),
     area: AREA,
     places: slots,
+    surface: "#fdeee2",
     items,
     rubbish,
     layers: { underPlaces: extras },
@@ -56,7 +57,7 @@ export const deskRoom: PrefabData = room("deskRoom", {
     block("comb1", "#e9b89c", { x: 200, y: -250, width: BOX.width, height: BOX.height }, {
       children: [
         node("areaNode", { width: BOX.width, height: BOX.height }),
-        node("hideItemNode", { children: [slot("pen", PEN_PLACE), slot("cap", CAP_PLACE)] }),
+        node("hideItemNode", { color: "#4a3d5c", children: [slot("pen", PEN_PLACE), { ...slot("cap", CAP_PLACE), color: "#bfe3d0" }] }),
         node("showItemNode", {
           children: [
             block("pen", "#9c88c9", { x: -70, y: -260, width: 60, height: 160 }),

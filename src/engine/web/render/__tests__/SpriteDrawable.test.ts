@@ -7,16 +7,19 @@ import { director } from "../../../Director";
 import { Node } from "../../../scene/Node";
 import { Scene } from "../../../scene/Scene";
 import { Sprite } from "../../../ui/Sprite";
+import { Color } from "../../../scene/math";
 import { SpriteFrame } from "../../../assets/types";
 import { SceneRenderer } from "../SceneRenderer";
 import { SpriteDrawable } from "../SpriteDrawable";
 
 let renderer: SceneRenderer;
+let textures: FakeRenderer;
 let scene: Scene;
 
 beforeEach(() => {
   director.reset();
-  renderer = new SceneRenderer({ deviceScale: 1, renderer: new FakeRenderer() as never, visibleWidth: 750, visibleHeight: 1334 });
+  textures = new FakeRenderer();
+  renderer = new SceneRenderer({ deviceScale: 1, renderer: textures as never, visibleWidth: 750, visibleHeight: 1334 });
   renderer.register(Sprite, (c) => new SpriteDrawable(c));
   scene = new Scene("scene");
 });
@@ -67,5 +70,26 @@ describe("a sprite's picture declared opaque", () => {
   ])("covers its rectangle, %s: %s", (_name, setup, covers) => {
     const { node } = pictureNode((s) => ((s.opaque = true), setup(s)));
     expect(renderer.viewOf(node)!.drawable!.opaque).toBe(covers);
+  });
+});
+
+describe("a sprite drawn as a silhouette", () => {
+  it("shows its picture's white shape, made once, in the node's colour and blend, and frees it with the picture", () => {
+    const { node, picture } = pictureNode((s, n) => ((s.silhouette = true), (s.blend = "multiply"), (n.color = new Color(200, 220, 210))));
+    const sprite = picture as unknown as { texture: Texture; tint: number; blendMode: string };
+    expect(textures.renders).toHaveLength(1);
+    const [made] = textures.renders;
+    expect(made!.target).toBe(sprite.texture);
+    expect((made!.container as unknown as { texture: Texture }).texture).toBe(node.getComponent(Sprite)!.spriteFrame!.source);
+    // Every colour becomes white, the alpha is kept.
+    expect((made!.container as unknown as { filters: { matrix: number[] }[] }).filters[0]!.matrix).toEqual([0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, 0, 0, 1, 0]);
+    expect([sprite.tint, sprite.blendMode]).toEqual([new Color(200, 220, 210).toNumber(), "multiply"]);
+    for (let i = 0; i < 3; i++) renderer.sync(scene);
+    expect(textures.renders).toHaveLength(1);
+
+    node.getComponent(Sprite)!.silhouette = false;
+    renderer.sync(scene);
+    expect(made!.target.destroyed).toBe(true);
+    expect(sprite.texture).toBe(node.getComponent(Sprite)!.spriteFrame!.source);
   });
 });

@@ -137,6 +137,8 @@ export class Texture {
   readonly source: unknown;
   readonly frame: Rectangle;
   readonly orig: Rectangle;
+  /** As a texture's source: its pixels per unit. */
+  resolution = 1;
   destroyed = false;
 
   constructor(options: { source?: unknown; frame: Rectangle }) {
@@ -177,7 +179,6 @@ export class RenderTexture extends Texture {
     return t;
   }
 
-  resolution = 1;
   dynamic = false;
   /** Times the texture announced a change of its pixels. */
   updates = 0;
@@ -190,6 +191,8 @@ export class RenderTexture extends Texture {
 /** What a renderer was asked to draw into a texture: the container's drawing at that moment. */
 export interface TextureRender {
   drawn: string[];
+  /** The container drawn, as it was given (a picture drawn through its filters). */
+  container: Container;
   target: RenderTexture;
   clear: boolean;
   transform: Matrix;
@@ -198,13 +201,20 @@ export interface TextureRender {
 export class FakeRenderer {
   readonly renders: TextureRender[] = [];
 
-  render(options: { container: Graphics; target: RenderTexture; clear: boolean; transform: Matrix }): void {
-    this.renders.push({ ...options, drawn: [...options.container.drawn] });
+  render(options: { container: Container; target: RenderTexture; clear: boolean; transform?: Matrix }): void {
+    const drawn = options.container instanceof Graphics ? [...options.container.drawn] : [];
+    this.renders.push({ ...options, transform: options.transform ?? new Matrix(), drawn });
   }
+}
+
+export class ColorMatrixFilter {
+  matrix: number[] = [1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0];
 }
 
 export class Sprite extends Container {
   readonly anchor = new Point();
+  blendMode = "normal";
+  filters: ColorMatrixFilter[] = [];
 
   constructor(public texture: Texture) {
     super();

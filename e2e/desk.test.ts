@@ -28,7 +28,7 @@ async function looseThings(game: GamePage): Promise<string[]> {
 
 /** The mat's felt, and the same felt under a place's silhouette. */
 const FELT = "#c8e4d3";
-const SHADED_FELT = "#b0c8b9";
+const SHADED_FELT = "#a5d3b7";
 
 describe("the desk in the browser", () => {
   it("is played from the home screen with real drags: every thing to its place, the rubbish off the edge, the lamp lights up and the result screen shows the win", { timeout: LONG_PLAY }, async (test) => {

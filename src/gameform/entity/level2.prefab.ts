@@ -1,8 +1,14 @@
 import { ArmatureDisplay, Label, component, type ArmatureData, type ArmatureKeyframe, type PrefabData } from "../../engine";
 import { label, node, picture, ref, type SlotPlace, type TexturePath } from "../../main/prefab";
 import { levelMap1 } from "../levelMap1/levelMap1";
-import { looseItem, placeOf, roomPrefab, thing, type Loose, type Spot, type Thing } from "../level/room";
-import { CORAL, LAVENDER, MINT } from "../../main/palette";
+import { looseItem, placeOf, placeOn, roomPrefab, thing, type Loose, type Spot, type Thing } from "../level/room";
+import { CORAL, LAVENDER } from "../../main/palette";
+
+/** The organiser mat's felt, where most places lie, and the floor of the tray set in it (its inside, in the playfield). */
+export const FELT = "#c8e4d3";
+const TRAY_FLOOR = "#f3d9c4";
+const TRAY_INSIDE = { left: -150, right: 213, top: -25, bottom: -269 };
+const inTray = (t: Thing): boolean => t.place.x > TRAY_INSIDE.left && t.place.x < TRAY_INSIDE.right && t.place.y < TRAY_INSIDE.top && t.place.y > TRAY_INSIDE.bottom;
 
 /**
  * A container: a thing with places of its own for the things it holds; its
@@ -197,8 +203,8 @@ const level2: PrefabData = roomPrefab({
   refs: { labCountdown: ref("view/clock/labCountdown", Label) },
   background: { width: 1000, height: 1760 },
   area: AREA,
-  places: THINGS.map(placeOf),
-  surface: MINT,
+  places: THINGS.map((t) => (inTray(t) ? placeOn(TRAY_FLOOR, placeOf(t)) : placeOf(t))),
+  surface: FELT,
   items: THINGS.map(authored),
   rubbish: RUBBISH.map((r) => looseItem(PICTURES, r)),
   layers: {

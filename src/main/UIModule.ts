@@ -29,7 +29,9 @@ const TOAST_Z_INDEX = 1000;
  * current scene's Canvas in push order, and keeps hidden forms for reuse.
  * A form hidden, popped or destroyed while its prefab is still loading leaves
  * the stack at once; its node goes to the cache when it arrives, unshown, so
- * the next push of the name reuses it.
+ * the next push of the name reuses it. A form whose prefab fails to load
+ * leaves the stack and, unless it had left already, brings up the scene's
+ * load failure message, whose button pushes it again.
  */
 export class UIModule extends BaseModule {
   readonly UIFormStack: FormModel[] = [];
@@ -85,7 +87,12 @@ export class UIModule extends BaseModule {
         callback?.(model, data);
       },
       bundle,
-      () => this.drop(model),
+      (error) => {
+        // The form is needed to go on (the game screen, the result, the wipe whose end moves the game on): the message's button pushes it again.
+        const wanted = this.UIFormStack.includes(model);
+        this.drop(model);
+        if (wanted) this.showLoadFailure(() => this.pushUIForm(name, data, callback, bundle), error);
+      },
     );
   }
 
@@ -170,14 +177,14 @@ export class UIModule extends BaseModule {
     name: string,
     done: (node: Node) => void,
     bundle: string | null | undefined,
-    failed: () => void,
+    failed: (error: Error | null) => void,
   ): void {
     const registered = this.prefabs.get(name);
     if (registered) return done(instantiate(registered));
     const arrive = (error: Error | null, prefab: Prefab | null): void => {
       if (error || !prefab) {
         console.warn("界面加载失败", name, error);
-        return failed();
+        return failed(error);
       }
       done(instantiate(prefab));
     };

@@ -40,6 +40,7 @@ function probe(node: Node | null | undefined): probeForm {
 
 let h: Harness;
 let ui: UIModule;
+const messageShown = (): boolean => !!h.findNode("Canvas/startupError")?.activeInHierarchy;
 
 beforeEach(async () => {
   ({ h } = bootHarness());
@@ -256,17 +257,31 @@ describe("a form whose prefab is loading", () => {
     expect(calledBack).toBe(true);
   });
 
-  it("leaves nothing in the stack or the cache and never calls back when the prefab fails to load", async () => {
+  it("leaves nothing in the stack or the cache when the prefab fails to load, and the message's button pushes it again", async () => {
     const warn = vi.spyOn(console, "warn");
     h.source.fail(request);
-    let pushed = false;
-    ui.pushUIForm("slowForm", {}, () => (pushed = true), "testform");
-    await h.stepUntil(() => !ui.hasUIForm("slowForm"));
-    await h.step(3);
-    expect(pushed).toBe(false);
-    expect(ui.cachedUIForms).toEqual([]);
+    const pushed: FormData[] = [];
+    ui.pushUIForm("slowForm", { type: 2 }, (_m, data) => pushed.push(data), "testform");
+    await h.stepUntil(() => messageShown());
+    expect([ui.hasUIForm("slowForm"), ui.cachedUIForms, pushed]).toEqual([false, [], []]);
     expect(warn.mock.calls.some((c) => c[0] === "界面加载失败" && c[1] === "slowForm")).toBe(true);
+
+    h.source.clearRules();
+    h.tap("Canvas/startupError/card/btnRetry");
+    await h.stepUntil(() => pushed.length > 0);
+    expect([pushed, ui.getUIForm("slowForm")?.node.activeInHierarchy, messageShown()]).toEqual([[{ type: 2 }], true, false]);
   });
+
+  it("brings up no message for a form that failed after it was hidden", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    h.source.fail(request);
+    ui.pushUIForm("slowForm", {}, null, "testform");
+    ui.hideUIForm("slowForm");
+    await h.advance(1);
+    expect(h.source.requestsFor(request)).toHaveLength(1);
+    expect([ui.hasUIForm("slowForm"), messageShown()]).toEqual([false, false]);
+  });
+
 });
 
 describe("the mask behind a form", () => {

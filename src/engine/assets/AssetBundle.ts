@@ -47,7 +47,8 @@ function isRecipe(value: unknown): value is SoundRecipe {
  * - Concurrent loads of one path share one fetch. A failed load is forgotten,
  *   so a later load tries again.
  * - A sprite frame or clip handed out early (`acquire`) is filled in place; if
- *   its load fails it stays empty (0 × 0, no source).
+ *   its load fails it stays empty (0 × 0, no source), and a clip is marked
+ *   `failed`, which the audio engine plays as silence.
  * - A folder load whose assets partly fail completes with the first error and
  *   the assets that did load (in path order); progress counts failed ones too,
  *   so it always reaches (total, total).
@@ -147,6 +148,7 @@ export class AssetBundle {
         entry.asset = asset;
       }
       if (entry.asset instanceof SpriteFrame || entry.asset instanceof AudioClip) entry.asset.pending = false;
+      if (error && entry.asset instanceof AudioClip) entry.asset.failed = true;
       const waiters = entry.waiters;
       entry.waiters = [];
       director.post(() => {

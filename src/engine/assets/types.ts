@@ -26,6 +26,8 @@ export class AudioClip {
 
   /** True while the sound is still loading (a placeholder handed out early); it is filled in place when it arrives. */
   pending = false;
+  /** True for a placeholder whose sound never arrived: it plays as silence. */
+  failed = false;
 }
 
 export class JsonAsset {

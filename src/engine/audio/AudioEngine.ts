@@ -170,7 +170,8 @@ export class AudioEngine implements ScheduleOwner {
       onFinish: null,
     };
     this.plays.set(play.id, play);
-    this.backend?.play(play.id, clip, channel, loop, volume);
+    // A sound that never arrived plays as silence: its finish notice still comes, the speakers are never asked.
+    if (!clip.failed) this.backend?.play(play.id, clip, channel, loop, volume);
     this.watch();
     return play;
   }

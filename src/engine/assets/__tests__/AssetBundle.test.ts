@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { director } from "../../Director";
 import { Harness } from "../../testing/Harness";
+import { audioEngine } from "../../audio/AudioEngine";
 import { assetManager } from "../AssetManager";
 import type { AssetBundle } from "../AssetBundle";
 import { AudioClip, JsonAsset, SpriteFrame } from "../types";
@@ -98,6 +99,18 @@ describe("loading one asset", () => {
     await h.step(1);
     expect(frame).toMatchObject({ width: 64, height: 48, pending: false });
     expect(bundle.get("texture/sub/b", "spriteFrame")).toBe(frame);
+  });
+
+  it("a clip handed out whose load fails is marked failed and plays as silence, finish notice and all", async () => {
+    h.source.fail("sound/click");
+    const [failed, fine] = [bundle.acquire("sound/click", "audioClip")!, bundle.acquire("sound/pop", "audioClip")!];
+    await h.step(10);
+    expect([failed.failed, failed.source, fine.failed]).toEqual([true, null, false]);
+    const ids = [audioEngine.playEffect(failed), audioEngine.playEffect(fine)];
+    const finished: number[] = [];
+    for (const id of ids) audioEngine.setFinishCallback(id, (done) => finished.push(done));
+    await h.step(1);
+    expect([h.sounds(), finished]).toEqual([["pop"], [ids[0]]]);
   });
 });
 

@@ -3,6 +3,7 @@ import { afterAll, afterEach, describe, expect, it, vi } from "vitest";
 import { Label, Sprite, audioEngine, director } from "../../engine";
 import type { Harness } from "../../engine/testing";
 import { PlatformServices } from "../../platform/PlatformServices";
+import { REMOTE_SWITCH_MAX_BYTES } from "../../platform/remoteSwitch";
 import { TtAdapter } from "../../platform/TtAdapter";
 import type { TtApi } from "../../platform/TtApi";
 import { Common } from "../../main/Common";
@@ -20,7 +21,10 @@ vi.mock("../../platform/deployConfig", async (importOriginal) => {
 });
 const SWITCH_FOLDER = `${SITE}qelt_config/9.9.9`;
 
-function serveSwitch(text: string): void {
+/** Serves the switch file with this text; null leaves it unreachable. */
+function serveSwitch(text: string | null): void {
+  rmSync(SWITCH_FOLDER, { recursive: true, force: true });
+  if (text === null) return;
   mkdirSync(SWITCH_FOLDER, { recursive: true });
   writeFileSync(`${SWITCH_FOLDER}/gmConfig.json`, text);
 }
@@ -91,6 +95,8 @@ describe("follow and add-to-desktop", () => {
     ["the switch open and the check failing", '{"isOpen":true}', "fails", true, false],
     ["the switch closed", '{"isOpen":false}', "missing", false, false],
     ["the switch unreadable", "{isOpen:true}", "missing", false, false],
+    ["the switch unreachable", null, "missing", false, false],
+    ["the switch huge", JSON.stringify({ isOpen: true, pad: "x".repeat(REMOTE_SWITCH_MAX_BYTES) }), "missing", false, false],
   ] as const)("on tt with %s: follow %s, add-to-desktop %s", async (_what, file, shortcut, follow, addDesk) => {
     serveSwitch(file);
     const h = await bootOnTt(ttWith(shortcut));

@@ -31,7 +31,7 @@ export interface FuzzRun {
   failures: string[];
 }
 
-/** Seconds the game gets to reach a screen of its own after a sequence before the player counts as stranded. */
+/** Game time the game may spend between screens (under a wipe, a load) before the player counts as stranded. */
 const SETTLE_S = 6;
 /** Beyond the screen's edge by this much, a drag counts as thrown off it. */
 const OFF_SCREEN = 60;
@@ -42,10 +42,13 @@ export async function readyLevels(): Promise<number[]> {
   return Array.from({ length: 10 }, (_, i) => i + 1).filter((id) => roomState(id) === "ready");
 }
 
-/** A player with plenty of power and every level open, so that every start and every Next goes through. */
-function playerWithEveryLevel(): Record<string, string> {
+/**
+ * A player with every level open and power for every start and every Next;
+ * with `lastPoint`, only the points for the two plays, so that Next opens the power window.
+ */
+function playerWithEveryLevel(lastPoint = false): Record<string, string> {
   const levels = Array.from({ length: 10 }, (_, i) => [i + 1, { time: 0, prefab: i + 1, isLock: true }]);
-  return { token: '"player"', POWER: "999", USER_LEVEL: JSON.stringify(Object.fromEntries(levels)) };
+  return { token: '"player"', POWER: lastPoint ? "2" : "999", USER_LEVEL: JSON.stringify(Object.fromEntries(levels)) };
 }
 
 /**
@@ -59,19 +62,23 @@ function playerWithEveryLevel(): Record<string, string> {
  */
 export async function fuzzLevel(options: FuzzOptions): Promise<FuzzRun> {
   const { seed, level } = options;
-  const h = await bootHome({ seed, stored: playerWithEveryLevel() });
+  const h = await bootHome({ seed, stored: playerWithEveryLevel(seed % 3 === 0) });
   const random = seededRandom(seed ^ 0x5eed);
+  // Odd seeds play a player who mostly tidies (and so sometimes wins), even ones one who mostly pokes about.
+  const tidyShare = seed % 2 ? 0.7 : 0.2;
   const run: FuzzRun = { seed, level, sequences: 0, failures: [] };
   const trail: string[] = [];
   const fail = (what: string): void => {
-    run.failures.push(`level ${level}, seed ${seed}, sequence ${run.sequences}: ${what}\n  after: ${trail.slice(-6).join("; ")}`);
+    const replay = `fuzzLevel(${JSON.stringify(options)})`;
+    run.failures.push(`level ${level}, seed ${seed}, sequence ${run.sequences}: ${what}\n  after: ${trail.slice(-6).join("; ")}\n  replay: ${replay}`);
   };
 
-  const ends = new Map<string, number>();
-  const endWatch = {};
-  PlatformServices.instance.events.subscribe(FrameworkEvent.GAME_LEVEL_END, endWatch, () => {
-    const map = Lite.myGame.map;
-    if (map) ends.set(map.node.uuid, (ends.get(map.node.uuid) ?? 0) + 1);
+  const watch: Watch = { ends: new Map(), countAtEnd: null, unsettledSince: null };
+  PlatformServices.instance.events.subscribe(FrameworkEvent.GAME_LEVEL_END, watch, () => {
+    const map = Lite.myGame.map as levelMap | null;
+    if (!map) return;
+    watch.ends.set(map.node.uuid, (watch.ends.get(map.node.uuid) ?? 0) + 1);
+    watch.countAtEnd ??= countBroken(map);
   });
   const subscriptions = footprint("bus");
 
@@ -88,12 +95,12 @@ export async function fuzzLevel(options: FuzzOptions): Promise<FuzzRun> {
     publish(FrameworkEvent.GAME_STATE_START, level);
     await h.stepUntil(() => playing(), 600);
     while (run.sequences < options.sequences && inLevel()) {
-      const gesture = pickGesture(h, random);
+      const gesture = pickGesture(h, random, tidyShare);
       trail.push(gesture.name);
       run.sequences++;
       await gesture.play();
       await h.step(Math.floor(random() * 20));
-      const broken = await checkRules(h, ends);
+      const broken = checkRules(watch);
       if (broken) {
         fail(broken);
         break;
@@ -127,10 +134,12 @@ async function playThenHome(h: Harness, level: number): Promise<void> {
 
 /**
  * Untouched, the level plays on until its time runs out; from the result
- * screen the player goes home by its button.
+ * screen the player goes home by its button. A level moved on to by Next
+ * has all of its time still to run.
  */
 async function untilHome(h: Harness): Promise<void> {
-  const limit = Math.ceil(((Lite.myGame.map?.countdownNum ?? 0) + 4 * SETTLE_S) * h.fps);
+  const longest = Math.max(...Array.from({ length: 10 }, (_, i) => LevelCfg.get(i + 1)?.countdownTime ?? 0));
+  const limit = Math.ceil((longest + 4 * SETTLE_S) * h.fps);
   let homeTapped = false;
   await h.stepUntil(() => {
     if (isShown("endForm") && !wipeUp() && !homeTapped) {
@@ -161,27 +170,43 @@ function settled(): boolean {
   return (isShown("gameForm") && !!Lite.myGame.map) || isShown("endForm") || isShown("homeForm");
 }
 
+/** What the rules watch over a play. */
+interface Watch {
+  /** Ends of each level shown, by its room's uuid. */
+  ends: Map<string, number>;
+  /** How the count broke its rule as a level ended, or null. */
+  countAtEnd: string | null;
+  /** Since when (engine ms) the game has been between screens, or null. */
+  unsettledSince: number | null;
+}
+
 /** The rules that hold after any touches; the first one broken, or null. */
-async function checkRules(h: Harness, ends: Map<string, number>): Promise<string | null> {
+function checkRules(watch: Watch): string | null {
   checkConsoleErrors();
+  // An ended level counts no more (its panel still slides, as a plain part of the room): its count is checked as it ended.
+  if (watch.countAtEnd) return watch.countAtEnd;
   const map = Lite.myGame.map as levelMap | null;
-  if (map) {
-    const low = countsBack(map) ? -1 : 0;
-    if (map.itemNumCur < low || map.itemNumCur > map.itemNumTotal) return `itemNumCur ${map.itemNumCur} outside ${low}…${map.itemNumTotal}`;
-  }
-  for (const [uuid, times] of ends) if (times > 1) return `the level ${uuid} ended ${times} times`;
+  const broken = map && !Lite.myGame.isGameOver ? countBroken(map) : null;
+  if (broken) return broken;
+  for (const [uuid, times] of watch.ends) if (times > 1) return `the level ${uuid} ended ${times} times`;
   for (const { name, pool } of Lite.entity.entityPools) {
     const active = pool.contents().find((n) => n.active);
     if (active) return `the pool "${name}" holds an active node "${active.name}"`;
   }
-  if (!settled()) {
-    try {
-      await h.stepUntil(settled, SETTLE_S * h.fps);
-    } catch {
-      return `stranded: no game, result or home screen ${SETTLE_S} s after the touches (forms: ${Lite.ui.UIFormStack.map((m) => m.name).join(", ")})`;
-    }
+  // Touches go on under a wipe too; what may not last is a game with no screen of its own.
+  if (settled()) watch.unsettledSince = null;
+  else if (watch.unsettledSince === null) watch.unsettledSince = director.now();
+  else if (director.now() - watch.unsettledSince > SETTLE_S * 1000) {
+    return `stranded: no game, result or home screen for ${SETTLE_S} s (forms: ${Lite.ui.UIFormStack.map((m) => m.name).join(", ")})`;
   }
   return null;
+}
+
+
+/** How the level's count breaks its rule (0 ≤ done ≤ total, −1 while a door or panel stands open), or null. */
+function countBroken(map: levelMap): string | null {
+  const low = countsBack(map) ? -1 : 0;
+  return map.itemNumCur < low || map.itemNumCur > map.itemNumTotal ? `itemNumCur ${map.itemNumCur} outside ${low}…${map.itemNumTotal}` : null;
 }
 
 /** The wardrobe's door and the computer's panel count one back while they stand open. */
@@ -269,10 +294,10 @@ function somePoint(h: Harness, random: RandomSource): { at: Vec2; what: string }
   }
 }
 
-/** The room's places on screen now. */
+/** The room's places (its slots, which are never drawn themselves) while the room is on screen. */
 function places(): Node[] {
   const map = Lite.myGame.map;
-  return map?.hideItemNode?.activeInHierarchy ? map.hideItemNode.children.filter((n) => n.activeInHierarchy) : [];
+  return map?.hideItemNode?.activeInHierarchy ? [...map.hideItemNode.children] : [];
 }
 
 /** Where a drag goes: another node's place (the room's slots included), or anywhere. */
@@ -307,20 +332,35 @@ async function stroke(h: Harness, a: Vec2, b: Vec2, frames: number, end: "lift" 
   if (end === "cancel") input.touchCancel(b.x, b.y, id);
 }
 
-/** A thing of the room dragged onto the place of its name, as a player tidies; null when no thing has a place on screen. */
+/**
+ * As a player tidies: a thing of the room dragged onto the place of its name,
+ * or a bit of rubbish thrown out over the nearer side edge; null when the room
+ * on screen has neither.
+ */
 function tidyGesture(h: Harness, random: RandomSource): Gesture | null {
   const map = Lite.myGame.map;
+  if (!map?.node.activeInHierarchy) return null;
   const spots = places();
-  const things = map?.showItemNode?.activeInHierarchy ? map.showItemNode.children.filter((n) => n.activeInHierarchy && spots.some((p) => p.name === n.name)) : [];
+  const things = map.showItemNode.children.filter((n) => n.activeInHierarchy && spots.some((p) => p.name === n.name));
+  const rubbish = map.dropItemNode.children.filter((n) => n.activeInHierarchy);
+  const frames = 10 + Math.floor(random() * 30);
+  const width = director.visibleSize.width;
+  if (rubbish.length && (!things.length || random() < 0.3)) {
+    const bit = pick(random, rubbish);
+    const a = h.pointOf(bit);
+    const b = { x: a.x >= width / 2 ? width - 2 : 2, y: a.y };
+    return { name: `throw out ${bit.name}${spot(a)} → ${spot(b)}`, play: () => stroke(h, a, b, frames, "lift") };
+  }
   if (!things.length) return null;
   const thing = pick(random, things);
   const a = h.pointOf(thing);
   const b = h.pointOf(spots.find((p) => p.name === thing.name)!);
-  return { name: `tidy ${thing.name}${spot(a)} → ${spot(b)}`, play: () => stroke(h, a, b, 10 + Math.floor(random() * 30), "lift") };
+  return { name: `tidy ${thing.name}${spot(a)} → ${spot(b)}`, play: () => stroke(h, a, b, frames, "lift") };
 }
 
-function pickGesture(h: Harness, random: RandomSource): Gesture {
-  const tidy = random() < 0.2 ? tidyGesture(h, random) : null;
+/** `tidyShare`: how often the player tidies as a player would, rather than touching at random. */
+function pickGesture(h: Harness, random: RandomSource, tidyShare: number): Gesture {
+  const tidy = random() < tidyShare ? tidyGesture(h, random) : null;
   if (tidy) return tidy;
   const from = somePoint(h, random);
   const a = from.at;

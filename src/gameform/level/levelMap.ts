@@ -156,6 +156,11 @@ export class levelMap extends EntityLogic implements LevelScene {
   onChangeCountdown(): void {
     if (Lite.myGame.isGameOver || automation.countdownHeld) return;
     this.countdownNum--;
+    this.onSecondGone();
+  }
+
+  /** What each second gone brings: the cat peeks in near the end, and the end of time loses the level. */
+  protected onSecondGone(): void {
     if (this.countdownNum === CAT_AT_S) this.events.publishNow(FrameworkEvent.SHOW_MIAO_ANIM);
     if (this.countdownNum <= 0) {
       this.events.publishNow(FrameworkEvent.COUNTDOWN_OVER);

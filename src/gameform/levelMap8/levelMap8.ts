@@ -163,9 +163,7 @@ export class levelMap8 extends levelMap {
   }
 
   /** The countdown of this room: no peeking cat, and the end of time tells the game screen to skip its tail. */
-  override onChangeCountdown(): void {
-    if (Lite.myGame.isGameOver) return;
-    this.countdownNum--;
+  protected override onSecondGone(): void {
     if (this.countdownNum <= 0) {
       this.events.publishNow(FrameworkEvent.COUNTDOWN_OVER, true);
       this.onGameOver(false);

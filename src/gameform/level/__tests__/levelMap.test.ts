@@ -4,7 +4,8 @@ import { automation } from "../../../engine/automation/AutomationRegistry";
 import { Lite } from "../../../main/Lite";
 import { openForms, publish } from "../../../main/__tests__/gameHelpers";
 import type { LossSweep } from "../levelMap";
-import { playTestLevel, type RoomPlay } from "./playRoom";
+import { WALKTHROUGHS } from "../../walkthroughs";
+import { playRoom, playTestLevel, type RoomPlay } from "./playRoom";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -71,6 +72,17 @@ describe("the countdown", () => {
     await h.advance(3);
     expect(level.countdownNum).toBe(5);
     expect(Lite.myGame.isGameOver).toBe(false);
+  });
+
+  it.each(WALKTHROUGHS.map((w) => w.level))("stands still in game level %i while automation holds it", async (gameLevel) => {
+    const { h, level } = await playRoom(gameLevel);
+    automation.countdownHeld = true;
+    const held = level.countdownNum;
+    await h.advance(5);
+    expect(level.countdownNum).toBe(held);
+    automation.countdownHeld = false;
+    await h.advance(2);
+    expect(level.countdownNum).toBe(held - 2);
   });
 });
 

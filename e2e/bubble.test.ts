@@ -1,7 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { DESKTOP, LONG_PLAY, PHONE, type GamePage } from "./helpers/GamePage";
 import { useGamePages } from "./helpers/useGamePages";
-import { BUBBLE_ROOM as ROOM, PAINTING, openBubbleSheet, popEveryBubble, tidyBubbleRoom } from "./helpers/bubbleRoom";
+import { playWalkthrough } from "./helpers/walkthroughPlayer";
+import { bubbleRoom } from "../src/gameform/walkthroughs/bubbleRoom";
+
+const ROOM = "level3/view";
+const PAINTING = `${ROOM}/showItemNode/bubble1`;
 
 const pages = useGamePages();
 
@@ -15,11 +19,7 @@ describe("the bubble-wrap room in the browser", () => {
     const { countdownNum } = (await game.level())!;
     await game.screenshot("bubble-start");
 
-    await openBubbleSheet(game);
-    await game.screenshot("bubble-sheet");
-    expect(await popEveryBubble(game)).toBeGreaterThan(20);
-
-    await tidyBubbleRoom(game, async () => expect((await game.level())!.itemNumCur).toBe(2));
+    await playWalkthrough(game, bubbleRoom);
     // Won on the moves alone: the held countdown never ticked.
     expect(await game.level()).toMatchObject({ gameLevel: 1, itemNumCur: 3, itemNumTotal: 3, isGameOver: true, countdownNum });
     await game.screenshot("bubble-win");

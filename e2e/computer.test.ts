@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { DESKTOP, LONG_PLAY, PHONE, type GamePage } from "./helpers/GamePage";
 import { useGamePages } from "./helpers/useGamePages";
+import { playWalkthrough } from "./helpers/walkthroughPlayer";
+import { computer } from "../src/gameform/walkthroughs/computer";
 
 const pages = useGamePages();
 
@@ -52,12 +54,9 @@ describe("the computer in the browser", () => {
     const game = await pages.open(test, { viewport: PHONE });
     await startComputer(game);
     await game.screenshot("computer-start");
-    let done = await assemble(game);
-    await game.dragOnto(PLUG, SOCKET);
-    expect(await itemsDone(game), "plugged in").toBe(++done);
-    await game.screenshot("computer-plugged");
-    await slideLid(game, LID_WIDTH);
-    expect(await game.level()).toMatchObject({ itemNumCur: done + 1, itemNumTotal: done + 1, isGameOver: true });
+    await playWalkthrough(game, computer, { "plugged in": () => game.screenshot("computer-plugged").then(() => {}) });
+    const { itemNumTotal } = (await game.level())!;
+    expect(await game.level()).toMatchObject({ itemNumCur: itemNumTotal, isGameOver: true });
     expect(await game.sounds()).toContain("开机音效");
     await game.screenshot("computer-powered");
     await game.waitForWinScreen();

@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { DESKTOP, LONG_PLAY, PHONE, centre, expectInside, levelsOpenUpTo, type GamePage } from "./helpers/GamePage";
+import { DESKTOP, LONG_PLAY, PHONE, expectInside, levelsOpenUpTo, type GamePage } from "./helpers/GamePage";
 import { colourShare as share } from "./helpers/png";
 import { useGamePages } from "./helpers/useGamePages";
+import { playWalkthrough } from "./helpers/walkthroughPlayer";
+import { desk } from "../src/gameform/walkthroughs/desk";
 
 const pages = useGamePages();
 
@@ -15,8 +17,6 @@ async function startDesk(game: GamePage): Promise<void> {
   await game.openLevel(2, "level2");
   expect(await game.level()).toMatchObject({ gameLevel: 2, resID: 2, itemNumCur: 0, itemNumTotal: 19 });
 }
-
-const itemNumCur = async (game: GamePage): Promise<number> => (await game.level())!.itemNumCur;
 
 /** Every thing a player sees lying about at the start: the items, the things the containers held, the rubbish. */
 async function looseThings(game: GamePage): Promise<string[]> {
@@ -41,35 +41,20 @@ describe("the desk in the browser", () => {
     expect(share(start, mat, [FELT], 4)).toBeGreaterThan(0.1);
     expect(share(start, mat, [SHADED_FELT], 4)).toBeGreaterThan(0.02);
 
-    // The containers first: the glasses into their case, the three pens into the cup, the space bar into the keyboard.
-    const held: [string, string][] = [
-      ["glasses", `${ITEMS}/comb7/hideItemNode/glasses`],
-      ["pen", `${ITEMS}/comb14/hideItemNode/pen[0]`],
-      ["pen", `${ITEMS}/comb14/hideItemNode/pen[1]`],
-      ["pen", `${ITEMS}/comb14/hideItemNode/pen[2]`],
-      ["spaceBar", `${ITEMS}/comb16/hideItemNode/spaceBar`],
-    ];
-    for (const [name, place] of held) await game.dragOnto(`${ROOM}/${name}`, place);
-    const contents = await Promise.all(["comb7", "comb14", "comb16"].map((c) => game.children(`${ITEMS}/${c}/showItemNode`)));
-    expect(contents).toEqual([["glasses"], ["pen", "pen", "pen"], ["spaceBar"]]);
-
-    for (const item of await game.childPaths(ITEMS)) {
-      const name = item.replace(/^.*\/([^/[]+)\[\d+\]$/, "$1");
-      const before = await itemNumCur(game);
-      await game.dragOnto(item, `${ROOM}/hideItemNode/${name}`);
-      expect(await itemNumCur(game), `after placing ${name}`).toBe(before + 1);
-    }
-    // Tidied but for the rubbish: each thing lies drawn at its place.
-    const tidy = await game.screenshot("desk-tidy-phone");
-    expect(share(tidy, await game.box(`${ITEMS}/1`), ["#9c88c9"], 12), "the phone at its place").toBeGreaterThan(0.15);
-    expect(share(tidy, await game.box(`${ITEMS}/comb16`), ["#9c88c9"], 12), "the keyboard at its place").toBeGreaterThan(0.1);
-
-    const screen = await game.box("gameForm");
-    for (const rubbish of await game.childPaths(`${ROOM}/dropItemNode`)) {
-      const at = centre(await game.box(rubbish));
-      await game.dragTo(rubbish, { x: at.x < screen.width / 2 ? 1 : screen.width - 1, y: at.y });
-    }
-    await game.page.waitForFunction(() => window.orvanta!.level()!.isGameOver);
+    // The containers first: the glasses into their case, the three pens into the cup, the space bar into the keyboard;
+    // then every thing onto its place, and the rubbish off the nearer edge.
+    await playWalkthrough(game, desk, {
+      "containers filled": async () => {
+        const contents = await Promise.all(["comb7", "comb14", "comb16"].map((c) => game.children(`${ITEMS}/${c}/showItemNode`)));
+        expect(contents).toEqual([["glasses"], ["pen", "pen", "pen"], ["spaceBar"]]);
+      },
+      "tidied but for the rubbish": async () => {
+        // Each thing lies drawn at its place.
+        const tidy = await game.screenshot("desk-tidy-phone");
+        expect(share(tidy, await game.box(`${ITEMS}/1`), ["#9c88c9"], 12), "the phone at its place").toBeGreaterThan(0.15);
+        expect(share(tidy, await game.box(`${ITEMS}/comb16`), ["#9c88c9"], 12), "the keyboard at its place").toBeGreaterThan(0.1);
+      },
+    });
     // Won on the moves alone: the held countdown never ticked.
     expect(await game.level()).toMatchObject({ itemNumCur: 19, itemNumTotal: 19, countdownNum });
 

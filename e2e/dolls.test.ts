@@ -1,7 +1,8 @@
 import { describe, expect, inject, it } from "vitest";
-import type { ScreenBox } from "../src/engine/web/automation/AutomationSurface";
-import { DESKTOP, LONG_PLAY, PHONE, type GamePage, type Point } from "./helpers/GamePage";
+import { DESKTOP, LONG_PLAY, PHONE, type GamePage } from "./helpers/GamePage";
 import { useGamePages } from "./helpers/useGamePages";
+import { playWalkthrough } from "./helpers/walkthroughPlayer";
+import { dolls } from "../src/gameform/walkthroughs/dolls";
 
 const pages = useGamePages();
 // The build of the "e2e" mode plays the dolls as game level 3.
@@ -15,22 +16,6 @@ async function playDolls(game: GamePage): Promise<void> {
   await game.holdCountdown();
   await game.startLevel(3);
   await game.waitForRoom(ROOM);
-}
-
-const foot = (box: ScreenBox): Point => ({ x: box.x + box.width / 2, y: box.y + box.height });
-
-/** Picks doll `carried` up, lifts it above the row, carries it over doll `target` and brings it straight down onto it. */
-async function nest(game: GamePage, carried: number, target: number): Promise<void> {
-  const start = await game.box(`${DOLLS}/${carried}`);
-  const grab = { x: start.x + start.width / 2, y: start.y + start.height * 0.75 };
-  const high = foot(await game.box(`${DOLLS}/${target}`)).y - 200;
-  await game.page.mouse.move(grab.x, grab.y);
-  await game.page.mouse.down();
-  await game.glide(grab, { x: grab.x, y: high });
-  const over = { x: foot(await game.box(`${DOLLS}/${target}`)).x, y: high };
-  await game.glide({ x: grab.x, y: high }, over);
-  await game.glide(over, { x: over.x, y: foot(await game.box(`${DOLLS}/${target}`)).y - 2 }, 12);
-  await game.page.mouse.up();
 }
 
 /** No doll hides another or leaves the screen at the start. */
@@ -55,12 +40,7 @@ describe("the nesting dolls in the browser", () => {
     await expectRowOnScreen(game, PHONE);
     await game.screenshot("dolls-start");
 
-    for (let n = 2; n <= 6; n++) {
-      await nest(game, n, n - 1);
-      // Counted once the doll has slid down into the next.
-      await game.page.waitForFunction((done) => window.orvanta!.level()!.itemNumCur >= done, n - 1);
-      expect((await game.level())!.itemNumCur, `after doll ${n}`).toBe(n - 1);
-    }
+    await playWalkthrough(game, dolls);
     // Won on the moves alone: the held countdown never ticked.
     expect(await game.level()).toMatchObject({ isGameOver: true, countdownNum: start.countdownNum });
     await game.screenshot("dolls-win");

@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { RUBBISH, THINGS } from "../src/gameform/entity/level1.prefab";
-import { DESKTOP, LONG_PLAY, PHONE, centre, levelsOpenUpTo, type GamePage } from "./helpers/GamePage";
+import { DESKTOP, LONG_PLAY, PHONE, levelsOpenUpTo, type GamePage } from "./helpers/GamePage";
 import { useGamePages } from "./helpers/useGamePages";
+import { playWalkthrough } from "./helpers/walkthroughPlayer";
+import { dressingTable } from "../src/gameform/walkthroughs/dressingTable";
 
 const pages = useGamePages();
 
@@ -9,8 +11,6 @@ const pages = useGamePages();
 const LEVEL = 5;
 const ROOM = "gameForm/level/level1";
 const ITEMS = `${ROOM}/view/showItemNode`;
-const PLACES = `${ROOM}/view/hideItemNode`;
-const RUBBISH_NODE = `${ROOM}/view/dropItemNode`;
 
 /** A player who has come as far as the dressing table opens it from the home screen, the countdown held. */
 const openRoom = (game: GamePage): Promise<void> => game.openLevel(LEVEL, ROOM);
@@ -27,22 +27,7 @@ describe("the dressing table in the browser", () => {
     expect(start).toMatchObject({ gameLevel: LEVEL, resID: 1, itemNumCur: 0, itemNumTotal: THINGS.length + RUBBISH.length });
     if (!touch) await game.screenshot("dressingTable-start");
 
-    const placed = new Map<string, number>();
-    for (const [i, thing] of THINGS.entries()) {
-      const item = await game.looseThing(ITEMS, thing.name);
-      const nth = placed.get(thing.name) ?? 0;
-      placed.set(thing.name, nth + 1);
-      await game.dragOnto(item, `${PLACES}/${thing.name}[${nth}]`);
-      expect((await level())!.itemNumCur, thing.picture).toBe(i + 1);
-    }
-    // Each bit of rubbish goes off the side of the screen nearest to it.
-    for (const [i, { name }] of RUBBISH.entries()) {
-      const bit = await game.looseThing(RUBBISH_NODE, name);
-      const from = centre(await game.box(bit));
-      await game.dragTo(bit, { x: from.x < PHONE.width / 2 ? 1 : PHONE.width - 1, y: from.y });
-      // Counted once it has flown off the screen.
-      await game.page.waitForFunction((n) => window.orvanta!.level()!.itemNumCur === n, THINGS.length + i + 1);
-    }
+    await playWalkthrough(game, dressingTable);
     expect(await level()).toMatchObject({ isGameOver: true, itemNumCur: start.itemNumTotal, countdownNum: start.countdownNum });
     if (!touch) await game.screenshot("dressingTable-won");
 

@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { DESKTOP, FROZEN, LONG_PLAY, PHONE, centre, levelCard, levelsOpenUpTo, type GamePage } from "./helpers/GamePage";
+import { DESKTOP, FROZEN, LONG_PLAY, PHONE, levelCard, levelsOpenUpTo, type GamePage } from "./helpers/GamePage";
 import { colourShare as share } from "./helpers/png";
 import { useGamePages } from "./helpers/useGamePages";
+import { playWalkthrough } from "./helpers/walkthroughPlayer";
+import { kitchen } from "../src/gameform/walkthroughs/kitchen";
 
 const pages = useGamePages();
 
@@ -12,16 +14,6 @@ const ROOM = "level4/view";
 const THINGS = `${ROOM}/showItemNode`;
 const RUBBISH = `${ROOM}/dropItemNode`;
 const WORKTOP = "#f6d3bc";
-
-/** Each thing's name with the place it goes to, in the order a player puts them away: the stack bottom up. */
-async function moves(game: GamePage): Promise<[string, string][]> {
-  const seen = new Map<string, number>();
-  return (await game.children(THINGS))!.map((name) => {
-    const n = seen.get(name) ?? 0;
-    seen.set(name, n + 1);
-    return [name, `${ROOM}/hideItemNode/${name}[${n}]`];
-  });
-}
 
 const level = async (game: GamePage) => (await game.level())!;
 
@@ -56,15 +48,7 @@ describe("the kitchen in the browser", () => {
     const worktop = { x: screen.x, y: bar.y - 40, width: screen.width, height: 30 };
     expect(share(start, worktop, [WORKTOP], 12), "the worktop").toBeGreaterThan(0.5);
 
-    for (const [i, [thing, place]] of (await moves(game)).entries()) {
-      await game.dragOnto(await game.looseThing(THINGS, thing), place);
-      expect((await level(game)).itemNumCur, `${thing} onto its place`).toBe(i + 1);
-    }
-    for (const bit of await game.childPaths(RUBBISH)) {
-      const from = centre(await game.box(bit));
-      await game.dragTo(bit, { x: screen.x + screen.width - 3, y: from.y });
-    }
-    await game.page.waitForFunction(() => window.orvanta!.level()?.isGameOver === true);
+    await playWalkthrough(game, kitchen);
     // Won on the moves alone: the held countdown never ticked.
     expect(await level(game)).toMatchObject({ itemNumCur: begun.itemNumTotal, countdownNum: begun.countdownNum });
 

@@ -5,8 +5,9 @@ import { join } from "node:path";
 import { describe, expect, inject, it } from "vitest";
 import { serve } from "../scripts/serve.mjs";
 import { LONG_PLAY, type GamePage } from "./helpers/GamePage";
-import { openBubbleSheet, popEveryBubble, tidyBubbleRoom } from "./helpers/bubbleRoom";
 import { useGamePages } from "./helpers/useGamePages";
+import { bubbleRoom } from "../src/gameform/walkthroughs/bubbleRoom";
+import { playWalkthrough } from "./helpers/walkthroughPlayer";
 
 const pages = useGamePages();
 const root = join(import.meta.dirname, "..");
@@ -63,9 +64,7 @@ describe("the installable game", () => {
     await game.page.waitForFunction(() => !!window.orvanta);
     expect(await game.page.evaluate(() => navigator.onLine)).toBe(false);
     await game.openLevel(1, "level3");
-    await openBubbleSheet(game);
-    await popEveryBubble(game);
-    await tidyBubbleRoom(game);
+    await playWalkthrough(game, bubbleRoom);
     await game.waitForWinScreen();
   });
 

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { DESKTOP, LONG_PLAY, PHONE, type GamePage } from "./helpers/GamePage";
 import { useGamePages } from "./helpers/useGamePages";
+import { playWalkthrough } from "./helpers/walkthroughPlayer";
+import { pegboard } from "../src/gameform/walkthroughs/pegboard";
 
 const pages = useGamePages();
 const ROOM = "level6/view";
@@ -12,29 +14,13 @@ async function startPegboard(game: GamePage): Promise<void> {
   await game.waitForRoom("level6");
 }
 
-const itemsDone = async (game: GamePage) => (await game.level())!.itemNumCur;
-
-const THINGS = ["needNail1", "premise1", "premise2", "premise3", "needNail3", "needNail2", "needNail4", "needNail5", "notes", "tapeRecover", "cupRecover"];
-
 describe("the pegboard in the browser", () => {
   it("is won with real drags: things up on their pegs, pens into the holder, books onto the rack", { timeout: LONG_PLAY }, async (test) => {
     const game = await pages.open(test, { viewport: PHONE });
     await startPegboard(game);
     const { countdownNum } = (await game.level())!;
     await game.screenshot("pegboard-start");
-    let done = 0;
-    for (const name of THINGS) {
-      await game.dragOnto(`${ROOM}/showItemNode/${name}`, `${ROOM}/hideItemNode/${name}`);
-      expect(await itemsDone(game), name).toBe(++done);
-    }
-    for (const name of ["bind1", "bind2"]) {
-      await game.dragOnto(`${ROOM}/showItemNode/${name}`, `${ROOM}/showItemNode/needNail3`);
-      expect(await itemsDone(game), name).toBe(++done);
-    }
-    for (let i = 1; i <= 8; i++) {
-      await game.dragOnto(`${ROOM}/bookItemNode/book${i}/book`, `${ROOM}/bookNode`);
-      expect(await itemsDone(game), `book${i}`).toBe(++done);
-    }
+    await playWalkthrough(game, pegboard);
     // Won on the moves alone: the held countdown never ticked.
     expect(await game.level()).toMatchObject({ itemNumCur: 21, itemNumTotal: 21, isGameOver: true, countdownNum });
     await game.screenshot("pegboard-won");

@@ -464,18 +464,19 @@ export class GamePage {
     return this.cdp;
   }
 
-  private async press(x: number, y: number): Promise<void> {
+  /** A finger (or the mouse button) down at a point; `moveTo` and `release` carry on the same touch. */
+  async press(x: number, y: number): Promise<void> {
     if (this.touch) return this.touchPoints("touchStart", [{ x, y, id: 0 }]);
     await this.page.mouse.move(x, y);
     await this.page.mouse.down();
   }
 
-  private async moveTo(x: number, y: number): Promise<void> {
+  async moveTo(x: number, y: number): Promise<void> {
     if (this.touch) return this.touchPoints("touchMove", [{ x, y, id: 0 }]);
     await this.page.mouse.move(x, y);
   }
 
-  private async release(x: number, y: number): Promise<void> {
+  async release(x: number, y: number): Promise<void> {
     if (this.touch) return this.touchPoints("touchEnd", []);
     await this.page.mouse.move(x, y);
     await this.page.mouse.up();

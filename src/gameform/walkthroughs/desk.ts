@@ -1,5 +1,5 @@
 import level2 from "../entity/level2.prefab";
-import { childNames, counted, drag, throwOut, type Walkthrough } from "./walkthrough";
+import { childNames, counted, drag, mark, throwOut, type Walkthrough } from "./walkthrough";
 
 const ITEMS = "view/showItemNode";
 /** The containers' things, each onto its place inside: they lie loose in the playfield, named as their places. */
@@ -19,7 +19,9 @@ export const desk: Walkthrough = {
   room: "level2",
   moves: [
     ...HELD.map(([name, place]) => drag(`view/${name}`, place)),
+    mark("containers filled"),
     ...items.flatMap((name, i) => [drag(`${ITEMS}/${name}`, `view/hideItemNode/${name}`), counted(i + 1)]),
+    mark("tidied but for the rubbish"),
     ...rubbish.flatMap((name, i) => [throwOut({ loose: name, in: "view/dropItemNode" }), counted(items.length + i + 1)]),
   ],
 };

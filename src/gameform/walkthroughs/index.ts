@@ -10,7 +10,7 @@ import { pegboard } from "./pegboard";
 import type { Walkthrough } from "./walkthrough";
 import { wardrobe } from "./wardrobe";
 
-export type { Walkthrough } from "./walkthrough";
+export type { Condition, Move, Spot, Target, Walkthrough } from "./walkthrough";
 
 /** Every built room's walkthrough, by game level. */
 export const WALKTHROUGHS: readonly Walkthrough[] = [bubbleRoom, desk, dolls, kitchen, dressingTable, pegboard, wardrobe, paw, freezer, computer];

@@ -53,7 +53,9 @@ export type Move =
   /** The moves only if the condition holds. */
   | { when: Condition; moves: readonly Move[] }
   /** For each child of a container, topmost first (as a player picks things off a pile), the moves for its name. */
-  | { topmostFirst: string; moves: (name: string) => readonly Move[] };
+  | { topmostFirst: string; moves: (name: string) => readonly Move[] }
+  /** A named moment of the play where a test may look at the room; no move. */
+  | { mark: string };
 
 /** A drag at a player's pace: about a second from touch to lift, with the pause after it. */
 export const DRAG_S = 0.8;
@@ -68,6 +70,7 @@ export const tap = (at: Target): Move => ({ tap: at });
 export const quickTap = (at: Target): Move => ({ tap: at, quick: true });
 export const waitUntil = (condition: Condition): Move => ({ waitUntil: condition });
 export const counted = (n: number): Move => waitUntil({ counted: n });
+export const mark = (name: string): Move => ({ mark: name });
 export const loose = (name: string, container: string): Target => ({ loose: name, in: container });
 export const pointOf = (on: Target, x: number, y: number): Spot => ({ on, at: [x, y] });
 

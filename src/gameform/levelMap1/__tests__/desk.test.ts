@@ -8,6 +8,8 @@ import { playRoom, type RoomOptions, type RoomPlay } from "../../level/__tests__
 import { roomPictures } from "../../../../scripts/room-pictures";
 import level2 from "../../entity/level2.prefab";
 import type { levelMap1 } from "../levelMap1";
+import { replay } from "../../walkthroughs/__tests__/headlessPlayer";
+import { desk as deskWalkthrough } from "../../walkthroughs/desk";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -47,36 +49,6 @@ function things({ at }: Desk): Node[] {
 async function move({ h }: Desk, thing: Node | string, to: Node | Vec2): Promise<void> {
   await h.drag(thing, to, DRAG_S);
   await h.advance(PAUSE_S);
-}
-
-/** Fills every container with its things: each loose thing onto the next place of its name. */
-async function fillContainers(desk: Desk): Promise<void> {
-  for (const container of desk.at("view/showItemNode").children.filter((c) => c.name.includes("comb"))) {
-    const places = container.getChildByName("hideItemNode")!.children;
-    for (const place of places) {
-      const before = container.getChildByName("showItemNode")!.childrenCount;
-      await move(desk, `${ROOM}/view/${place.name}`, place);
-      expect(container.getChildByName("showItemNode")!.childrenCount, `${place.name} into ${container.name}`).toBe(before + 1);
-    }
-  }
-}
-
-/** Every item of the room onto its place; each drag counts one more for the level. */
-async function placeItems(desk: Desk): Promise<void> {
-  for (const item of desk.at("view/showItemNode").children.slice()) {
-    const before = desk.level.itemNumCur;
-    await move(desk, item, desk.at(`view/hideItemNode/${item.name}`));
-    expect(desk.level.itemNumCur, `after placing ${item.name}`).toBe(before + 1);
-  }
-}
-
-/** Every piece of rubbish thrown off the nearer side of the screen. */
-async function throwRubbish(desk: Desk): Promise<void> {
-  const width = director.visibleSize.width;
-  for (const rubbish of desk.at("view/dropItemNode").children.slice()) {
-    const p = rubbish.worldPosition();
-    await move(desk, rubbish, { x: p.x < width / 2 ? 2 : width - 2, y: p.y });
-  }
 }
 
 /** The share of a node's own rectangle where a touch lands on it and not on something lying over it. */
@@ -149,10 +121,7 @@ describe("the desk", () => {
   it("is won at a player's pace with more than a third of its two minutes left: the lamp lights the desk and the result screen shows the win", async () => {
     const desk = await playRoom<levelMap1>(DESK_LEVEL, FROM_CARD);
     const { h, at, level } = desk;
-    await fillContainers(desk);
-    await placeItems(desk);
-    expect(ends(desk)).toEqual([]);
-    await throwRubbish(desk);
+    await replay(desk, deskWalkthrough);
 
     expect([level.itemNumCur, level.itemNumTotal]).toEqual([19, 19]);
     expect(ends(desk)).toEqual(["GAME_LEVEL_END true"]);

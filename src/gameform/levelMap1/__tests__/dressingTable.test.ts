@@ -8,6 +8,8 @@ import { isShown } from "../../../main/__tests__/gameHelpers";
 import { playRoom, type RoomOptions } from "../../level/__tests__/playRoom";
 import level1, { RAZOR, RUBBISH, THINGS } from "../../entity/level1.prefab";
 import { RAZOR_SOUND } from "../razorItem";
+import { replay } from "../../walkthroughs/__tests__/headlessPlayer";
+import { dressingTable } from "../../walkthroughs/dressingTable";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -24,29 +26,18 @@ const FROM_CARD: RoomOptions = { start: "card", visibleSize: PHONE };
 
 const room = () => Lite.myGame.map!;
 
-/** A point on the screen's side edge nearest to the node, level with it. */
-function edgeBeside(node: Node): Vec2 {
-  const p = node.convertToWorldSpaceAR({ x: 0, y: 0 });
-  return { x: p.x < director.visibleSize.width / 2 ? 2 : director.visibleSize.width - 2, y: p.y };
-}
-
 describe("the dressing table", () => {
   it("is won from the home screen at a player's pace, with over a third of its time left, and the result screen shows the win", async () => {
-    const { h, results } = await playRoom(LEVEL, FROM_CARD);
+    const play = await playRoom(LEVEL, FROM_CARD);
+    const { h, results } = play;
     const level = room();
     expect([level.itemNumCur, level.itemNumTotal, level.countdownNum]).toEqual([0, THINGS.length + RUBBISH.length, TIME - 1]);
 
     const items = h.node(`${ROOM}/view/showItemNode`).children.slice();
     const places = h.node(`${ROOM}/view/hideItemNode`).children.slice();
-    for (const [i, item] of items.entries()) {
-      await h.drag(item, places[i]!, DRAG_S);
-      expect(level.itemNumCur, `${THINGS[i]!.picture} placed`).toBe(i + 1);
-    }
-    for (const rubbish of h.node(`${ROOM}/view/dropItemNode`).children.slice()) {
-      await h.drag(rubbish, edgeBeside(rubbish), DRAG_S);
-      await h.advance(0.3);
-      expect(rubbish.active).toBe(false);
-    }
+    const rubbish = h.node(`${ROOM}/view/dropItemNode`).children.slice();
+    await replay(play, dressingTable);
+    expect(rubbish.map((r) => r.active)).toEqual(rubbish.map(() => false));
     expect(Lite.myGame.isGameOver).toBe(true);
     expect(level.itemNumCur).toBe(level.itemNumTotal);
     expect(level.countdownNum).toBeGreaterThanOrEqual(TIME / 3);

@@ -3,7 +3,9 @@ import { Rect, director, findTouchTarget, nodeRect, type Node } from "../../../e
 import { isShown } from "../../../main/__tests__/gameHelpers";
 import { playRoom } from "../../level/__tests__/playRoom";
 import type { levelMap1 } from "../levelMap1";
-import { FROM_CARD, KITCHEN, SCREENS, dragAtPace, thingsAndPlaces, throwOut } from "./kitchenPlay";
+import { FROM_CARD, KITCHEN, SCREENS, dragAtPace, thingsAndPlaces } from "./kitchenPlay";
+import { replay } from "../../walkthroughs/__tests__/headlessPlayer";
+import { kitchen } from "../../walkthroughs/kitchen";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -15,15 +17,8 @@ describe("the kitchen", () => {
     const pairs = thingsAndPlaces(play);
     expect(level.itemNumTotal).toBe(pairs.length + rubbish.length);
 
-    const counts: number[] = [];
-    for (const [thing, place] of pairs) {
-      await dragAtPace(h, thing, place);
-      counts.push(level.itemNumCur);
-    }
-    // Every drag lands on the first try: the plate, the bowl and the dipping dish go in stacking order.
-    expect(counts).toEqual(pairs.map((_, i) => i + 1));
-    for (const bit of rubbish) await throwOut(play, bit);
-    await h.advance(0.3);
+    // Every drag lands on the first try (each waits on the count it brings): the plate, the bowl and the dipping dish go in stacking order.
+    await replay(play, kitchen);
 
     expect(level.itemNumCur).toBe(level.itemNumTotal);
     expect(play.payloads("GAME_LEVEL_END")).toEqual([true]);

@@ -36,9 +36,3 @@ export async function dragAtPace(h: Harness, from: Node, to: Node | Vec2): Promi
   await h.drag(from, to, DRAG_S);
   await h.advance(PAUSE_S);
 }
-
-/** Throws a bit of rubbish out over the right edge of the screen at a player's pace, level with where it lies. */
-export async function throwOut(play: KitchenPlay, rubbish: Node): Promise<void> {
-  await play.throwOut(rubbish, { edge: "right", seconds: DRAG_S });
-  await play.advance(PAUSE_S);
-}

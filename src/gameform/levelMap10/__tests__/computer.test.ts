@@ -1,3 +1,4 @@
+import { PlatformServices } from "../../../platform/PlatformServices";
 import { describe, expect, it, vi } from "vitest";
 import { ArmatureDisplay, ParticleSystem, Sprite } from "../../../engine";
 import { AudioModule } from "../../../main/AudioModule";
@@ -30,6 +31,8 @@ import {
   WATER_COOLER,
   type ComputerPlay,
 } from "./computerPlay";
+import { replay } from "../../walkthroughs/__tests__/headlessPlayer";
+import { computer } from "../../walkthroughs/computer";
 
 const isPlaced = (play: ComputerPlay, name: string) => part(play, name).getComponent(levelPutItem)!.isPutOver;
 const lid = (play: ComputerPlay) => play.at(LID).getComponent(caseLidNode)!;
@@ -56,22 +59,20 @@ describe("the computer, played through", () => {
     const play = await playComputer({ stored });
     const { h, level } = play;
     expect(level.itemNumTotal).toBe(CASE_PARTS.length + BOARD_PARTS.length + 1);
-    await assemble(play, 1);
-    expect(play.count()).toEqual([level.itemNumTotal - 2, level.itemNumTotal]);
-    await plugIn(play, 1);
-    expect(play.count()).toEqual([level.itemNumTotal - 1, level.itemNumTotal]);
-    await shutLid(play, 1);
+    let endedAt = NaN;
+    PlatformServices.instance.events.subscribe("GAME_LEVEL_END", play, () => (endedAt = seconds()));
+    await replay(play, computer);
     expect(play.results()).toEqual([]);
     expect(play.published).toContain("GAME_LEVEL_END");
     expect(level.countdownNum).toBeGreaterThanOrEqual(40);
     expect([level.mask.active, level.anim.active]).toEqual([true, true]);
     expect(playing(play).animationName).toBe("liugaung");
 
-    const endedAt = seconds();
+    // The wipe follows the start-up sound (1.6 s), not the usual 3-s hold.
+    await h.stepUntil(() => isShown("transitionForm"), 600);
+    expect(seconds() - endedAt).toBeLessThan(3);
     await h.stepUntil(() => isShown("endForm"), 600);
     expect(play.results()).toEqual([true]);
-    // The wipe follows the start-up sound (1.6 s), not the usual 3-s hold.
-    expect(seconds() - endedAt).toBeLessThan(3);
     if (sound) {
       const effects = play.effects();
       expect(effects.indexOf("收纳成功")).toBeGreaterThan(effects.indexOf("开机音效"));

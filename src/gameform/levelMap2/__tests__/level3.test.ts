@@ -7,21 +7,14 @@ import { PAINTING, VASE_THINGS } from "../../entity/level3.prefab";
 import { POP_SOUND } from "../bubbleItem";
 import { BUBBLE_COUNT, BUBBLE_ENTITY, BUBBLES_POPPED_AT_START, type levelMap2 } from "../levelMap2";
 import { levelBubbleItem } from "../levelBubbleItem";
-import { bubbles, intact, LAYOUT, openSheet, PAINTING_NODE, BUBBLES, popAll, put, SHEET, WRAP_NODE, type BubblePlay } from "./bubblePlay";
+import { bubbles, intact, LAYOUT, openSheet, PAINTING_NODE, BUBBLES, popAll, put, SHEET, WRAP_NODE } from "./bubblePlay";
+import { replay } from "../../walkthroughs/__tests__/headlessPlayer";
+import { bubbleRoom } from "../../walkthroughs/bubbleRoom";
 
 afterEach(() => vi.restoreAllMocks());
 
 const FLOWER = "view/showItemNode/2";
 const place = (name: string) => `view/hideItemNode/${name}`;
-
-/** The vase things, placed: they now sit under the vase. */
-async function fillVase(play: BubblePlay): Promise<void> {
-  const vase = play.at("view/otherNode/bottleNode");
-  for (const thing of VASE_THINGS) {
-    await put(play, `view/showItemNode/${thing.name}`, place(thing.name));
-    expect(vase.getChildByName(thing.name), thing.name).not.toBeNull();
-  }
-}
 
 describe("the sheet of bubbles", () => {
   it("starts every build with 45 of its 90 bubbles intact, picked afresh each time", async () => {
@@ -214,12 +207,8 @@ describe("playing the room", () => {
     const play = await playRoom<levelMap2>(1, BUBBLES);
     const { h, at, level, published } = play;
     const start = seconds() - 1;
-    await openSheet(play);
-    await popAll(play);
-    await h.advance(0.4);
+    await replay(play, bubbleRoom);
     expect(at(SHEET).active).toBe(false);
-    await fillVase(play);
-    await put(play, PAINTING_NODE, place("bubble1"));
 
     expect(level.itemNumCur).toBe(level.itemNumTotal);
     expect(published).toContain("GAME_LEVEL_END");

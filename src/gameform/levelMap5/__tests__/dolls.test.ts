@@ -7,6 +7,8 @@ import { SHELF_Y } from "../../entity/level5.prefab";
 import { dragThrough, playRoom } from "../../level/__tests__/playRoom";
 import type { levelMap5 } from "../levelMap5";
 import { DOLLS_LEVEL, dollsOf, footOf, middleOf, nestFromAbove } from "./dollsPlay";
+import { replay } from "../../walkthroughs/__tests__/headlessPlayer";
+import { dolls } from "../../walkthroughs/dolls";
 
 /** Which face the result screen shows: "win" or "fail". */
 function resultShown(): string {
@@ -20,11 +22,7 @@ describe("the nesting dolls, played through", () => {
     const { h, level } = play;
     const doll = dollsOf(play);
     expect(level.itemNumTotal).toBe(5);
-    for (let n = 2; n <= 6; n++) {
-      await nestFromAbove(h, doll, n, n - 1);
-      await h.advance(0.3);
-      expect(level.itemNumCur, `after doll ${n}`).toBe(n - 1);
-    }
+    await replay(play, dolls);
     expect(play.published).toContain("Dolls_OVER");
     expect(level.countdownNum).toBeGreaterThanOrEqual(20);
     expect(play.effects().filter((s) => s === "套娃")).toHaveLength(5);

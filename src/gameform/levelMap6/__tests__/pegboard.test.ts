@@ -8,6 +8,8 @@ import { levelPutItem } from "../../level/levelPutItem";
 import { playRoom } from "../../level/__tests__/playRoom";
 import type { levelMap6 } from "../levelMap6";
 import { HUMAN_DRAG_S, PEGBOARD_LEVEL, book, item, place, putAway, rackPoint, ride, shadow, type PegboardPlay } from "./pegboardPlay";
+import { replay } from "../../walkthroughs/__tests__/headlessPlayer";
+import { pegboard } from "../../walkthroughs/pegboard";
 
 /** The room with the children of its playfield changed. */
 function withView(edit: (children: PrefabData[]) => PrefabData[], room: PrefabData = level6): PrefabData {
@@ -193,17 +195,9 @@ describe("the pegboard room as built", () => {
 });
 
 describe("the pegboard walkthrough", () => {
-  /** Everything in the order a player would go: the long board first, then what stands on it, the holder and its pens, the rest, the books. */
-  async function tidyAll(play: PegboardPlay): Promise<void> {
-    const order = ["needNail1", "premise1", "premise2", "premise3", "needNail3", "needNail2", "needNail4", "needNail5", "notes", "tapeRecover", "cupRecover"];
-    for (const name of order) await putAway(play, name, HUMAN_DRAG_S);
-    for (const name of ["bind1", "bind2"]) await ride(play, name, HUMAN_DRAG_S);
-    for (const b of BOOKS) await play.h.drag(play.at(book(b.name)), rackPoint(play), HUMAN_DRAG_S);
-  }
-
   it("is won at a player's pace with more than a third of its time left", async () => {
     const play = await playRoom<levelMap6>(PEGBOARD_LEVEL);
-    await tidyAll(play);
+    await replay(play, pegboard);
     const left = [...THINGS.map((t) => item(t.name)), ...BOOKS.map((b) => book(b.name))].filter((p) => !play.at(p).getComponent(levelItem)!.isPutOver);
     expect(left).toEqual([]);
     expect(play.level.countdownNum).toBeGreaterThanOrEqual(60);

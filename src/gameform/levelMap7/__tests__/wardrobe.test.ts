@@ -3,7 +3,9 @@ import type { Node, PrefabData, Vec2 } from "../../../engine";
 import type { LevelItemNumChangePayload } from "../../../main/FrameworkEvent";
 import { Lite } from "../../../main/Lite";
 import { levelItem } from "../../level/levelItem";
-import { playWardrobe, reveal, revealAll, slotOf, tapDoor, thingOf, withThings, type WardrobePlay } from "./wardrobePlay";
+import { playWardrobe, reveal, slotOf, tapDoor, thingOf, withThings, type WardrobePlay } from "./wardrobePlay";
+import { replay } from "../../walkthroughs/__tests__/headlessPlayer";
+import { wardrobe } from "../../walkthroughs/wardrobe";
 
 /** A point of the things' frame, on the screen. */
 const screenPoint = (play: WardrobePlay, p: Vec2): Vec2 => play.level.showItemNode.convertToWorldSpaceAR(p);
@@ -339,27 +341,7 @@ describe("the wardrobe played through", () => {
     expect(clock.active).toBe(true);
     const covered = level.thingsAndPlaces().filter((n) => n.getBoundingBoxToWorld().strictlyOverlaps(clock.getBoundingBoxToWorld()));
     expect(covered.map((n) => n.name)).toEqual([]);
-    await revealAll(play);
-    // Topmost first, as a player picks them off the pile.
-    const pile = level.showItemNode.children.slice().sort((a, b) => b.zIndex - a.zIndex).map((t) => t.name);
-    let done = 0;
-    const expectDone = (n: number) => expect(play.count()[0], `after ${pile[done]}`).toBe(n);
-    for (const name of pile) {
-      if (name === "specialBook") continue;
-      if (name === "specialBox") {
-        await play.drag(thingOf(play, "specialBook"), thingOf(play, "specialBox"));
-        expectDone(++done);
-        await tapDoor(play);
-        await putAway(play, "specialBox");
-        expectDone(done);
-        await tapDoor(play);
-        expectDone(++done);
-        continue;
-      }
-      if (name.startsWith("swapBox")) await holdFor(play, thingOf(play, name), 2);
-      await putAway(play, name);
-      expectDone(++done);
-    }
+    await replay(play, wardrobe);
     expect(play.count()).toEqual([31, 31]);
     expect(play.published).toContain("GAME_LEVEL_END");
     expect(level.countdownNum).toBeGreaterThanOrEqual(60);

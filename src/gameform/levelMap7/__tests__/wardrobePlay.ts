@@ -25,15 +25,6 @@ export function thingOf(play: WardrobePlay, name: string): Node {
 
 export const slotOf = (play: WardrobePlay, name: string): Node => play.level.hideItemNode.getChildByName(name)!;
 
-/** Draws out every packed thing, each once the one before is out of the mask, and lets the last one arrive. */
-export async function revealAll(play: WardrobePlay): Promise<void> {
-  while (play.level.btnShowItem.active) {
-    play.tap(play.level.btnShowItem);
-    await play.h.stepUntil(() => play.level.mIsCanClickShowItem, 60);
-  }
-  await play.advance(1);
-}
-
 /** Draws out this thing (the reveal's random pick made to fall on it) and waits for it to arrive. */
 export async function reveal(play: WardrobePlay, name: string): Promise<Node> {
   const packed = play.level.maskNode.children;

@@ -4,7 +4,9 @@ import { Lite } from "../../../main/Lite";
 import { isShown, publish } from "../../../main/__tests__/gameHelpers";
 import { seconds } from "../../level/__tests__/playRoom";
 import type { levelMap8 } from "../levelMap8";
-import { clipNails, groom, onSurface, playPaw, rubCells, serpentine, ticketOf, toolOf, workWith, type PawPlay } from "./pawPlay";
+import { clipNails, onSurface, playPaw, rubCells, serpentine, ticketOf, toolOf, workWith, type PawPlay } from "./pawPlay";
+import { replay } from "../../walkthroughs/__tests__/headlessPlayer";
+import { paw } from "../../walkthroughs/paw";
 
 /** Which face the result screen shows: "win" or "fail". */
 function resultShown(): string {
@@ -34,7 +36,7 @@ describe("the paw-care room, played through", () => {
     const play = await playPaw();
     const { h, level } = play;
     expect(play.count()).toEqual([0, 5]);
-    await groom(play);
+    await replay(play, paw);
     expect(play.count()).toEqual([5, 5]);
     expect(level.countdownNum).toBeGreaterThanOrEqual(60);
     expect(ended(play)).toEqual([true]);

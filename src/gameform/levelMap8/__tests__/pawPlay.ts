@@ -69,14 +69,3 @@ export async function clipNails(play: PawPlay, seconds = 1.5): Promise<void> {
   const below = onSurface(play, "ticket2", { x: 0, y: -400 });
   await workWith(play, "指甲", [below, ...nails.map((n) => n.worldPosition())], seconds);
 }
-
-/** The whole grooming in order, at a human pace. */
-export async function groom(play: PawPlay): Promise<void> {
-  await clipNails(play);
-  await play.advance(0.5);
-  await rubCells(play, "剃毛刀", "ticket1");
-  for (const bottle of ["香波", "喷雾", "护脚膏"]) {
-    await play.advance(0.5);
-    await rubCells(play, bottle, "ticket2");
-  }
-}

@@ -12,6 +12,9 @@ const STILL_FRAMES = 3;
 /** The longest wait on the game's state: ten seconds of game time. */
 const WAIT_FRAMES = 600;
 
+/** What a test does at the walkthrough's marks, by name. */
+export type Marks = Record<string, () => void | Promise<void>>;
+
 /** The first child of that name still loose in the container: shown, and not put away (placed things lie at draw order -1). */
 export function looseThing(container: Node, name: string): Node | null {
   return container.children.find((c) => c.name === name && c.activeInHierarchy && c.zIndex === 0) ?? null;
@@ -27,7 +30,7 @@ function boxes(node: Node): string {
  * touches at the on-screen points of the nodes, once a frame, at the pace
  * the walkthrough gives. Ends once the level is over.
  */
-export async function replay(play: RoomPlay, walkthrough: Walkthrough): Promise<void> {
+export async function replay(play: RoomPlay, walkthrough: Walkthrough, marks: Marks = {}): Promise<void> {
   const { h } = play;
 
   const target = (t: Target): Node => {
@@ -119,6 +122,8 @@ export async function replay(play: RoomPlay, walkthrough: Walkthrough): Promise<
         await waitUntil(move.waitUntil);
       } else if ("when" in move) {
         if (holds(move.when)) await run(move.moves);
+      } else if ("mark" in move) {
+        await marks[move.mark]?.();
       } else {
         const pile = play.at(move.topmostFirst).children.slice().sort((a, b) => b.zIndex - a.zIndex);
         for (const thing of pile) await run(move.moves(thing.name));

@@ -72,14 +72,14 @@ export const THINGS: readonly PegboardThing[] = [
   pegboardThing("needNail2", "painting", 170, 150, { x: -268, y: -330, angle: -5 }, { x: -203, y: 515 }),
   pegboardThing("needNail3", "penHolder", 110, 110, { x: 92, y: -318, angle: 6 }, HOLDER_PLACE),
   pegboardThing("needNail4", "clock", 110, 110, { x: 205, y: -185 }, { x: 40, y: 540 }),
-  pegboardThing("needNail5", "scissors", 80, 140, { x: 60, y: -180, angle: -70 }, { x: 203, y: 530 }),
+  pegboardThing("needNail5", "scissors", 80, 140, { x: 14, y: -445, angle: -90 }, { x: 203, y: 530 }),
   pegboardThing("premise1", "speaker", 76, 120, { x: -18, y: -318, angle: 8 }, { x: 62, y: 372 }),
   pegboardThing("premise2", "plant", 100, 130, { x: -120, y: -320, angle: -4 }, { x: 162, y: 377 }),
   pegboardThing("premise3", "speaker", 76, 120, { x: 205, y: -318, angle: -7 }, { x: 262, y: 372 }),
-  rider("bind1", "pen", 36, 150, { x: -280, y: -448, angle: 92 }, { x: 33, y: 31 }),
-  rider("bind2", "pencil", 36, 150, { x: -100, y: -452, angle: 84 }, { x: -24, y: 39 }),
-  pegboardThing("notes", "stickyNotes", 100, 100, { x: 80, y: 180, angle: -12 }, { x: -60, y: 305 }),
-  pegboardThing("tapeRecover", "tape", 90, 90, { x: 200, y: 175, angle: 10 }, { x: -60, y: 430 }),
+  rider("bind1", "pen", 36, 150, { x: -296, y: -455, angle: 92 }, { x: 33, y: 31 }),
+  rider("bind2", "pencil", 36, 150, { x: -138, y: -455, angle: 88 }, { x: -24, y: 39 }),
+  pegboardThing("notes", "stickyNotes", 100, 100, { x: 60, y: -180, angle: -8 }, { x: -60, y: 305 }),
+  pegboardThing("tapeRecover", "tape", 90, 90, { x: 325, y: -190, angle: -6 }, { x: -60, y: 430 }),
   pegboardThing("cupRecover", "cup", 96, 90, { x: 312, y: -320, angle: 6 }, { x: -52, y: 188 }),
 ];
 
@@ -111,14 +111,14 @@ interface Book {
 const BOOK_COLOURS = ["#f59e7d", "#9c88c9", "#7fae8f", "#fbe3a1", "#f6b8c4", "#dff0fa", "#bfe3d0", "#f9c9a9"] as const;
 const BOOK_HEIGHTS = [136, 124, 140, 118, 132, 128, 120, 138] as const;
 const BOOK_STARTS: readonly Spot[] = [
-  { x: 165, y: -25, angle: -6 },
-  { x: 230, y: -32, angle: 5 },
-  { x: 300, y: -22, angle: -6 },
-  { x: 318, y: -190, angle: 8 },
+  { x: 142, y: -25, angle: -6 },
+  { x: 205, y: -32, angle: 5 },
+  { x: 268, y: -22, angle: -6 },
+  { x: 335, y: -28, angle: 8 },
   { x: -290, y: -214, angle: 90 },
   { x: -122, y: -216, angle: 88 },
-  { x: 92, y: -452, angle: 90 },
-  { x: 262, y: -450, angle: -88 },
+  { x: 151, y: -455, angle: 90 },
+  { x: 288, y: -455, angle: -88 },
 ];
 export const BOOKS: readonly Book[] = BOOK_COLOURS.map((colour, i) => ({
   name: `book${i + 1}`,

@@ -1,4 +1,6 @@
-import { director, input, seededRandom, type Node, type RandomSource, type Vec2 } from "../../engine";
+import { vi } from "vitest";
+import { director, input, Node, seededRandom, type Component, type RandomSource, type Vec2 } from "../../engine";
+import type { Listener } from "../../engine/event/Emitter";
 import { checkConsoleErrors, type Harness } from "../../engine/testing";
 import { bootHome } from "../../homeform/__tests__/homeHarness";
 import { FrameworkEvent } from "../../main/FrameworkEvent";
@@ -55,9 +57,11 @@ function playerWithEveryLevel(lastPoint = false): Record<string, string> {
  * Boots a player at home, starts the level and throws random touch sequences
  * at the game until the level is over (won, lost, or left by the bar's home
  * button) or the sequences run out, then lets the time run out and goes
- * home. The game's rules are checked after every sequence, and at home the
- * bus and every node's listeners must be back to what they were before the
- * level: whatever a screen, pooled entity or room bound when shown has gone
+ * home. The game's rules are checked after every sequence. Back home, the
+ * bus holds what it held before the level, every node's listeners are what
+ * they were after a first play (lost at once, it loads the screens of a play),
+ * and a hidden screen or pooled entity holds no listener it did not bind at
+ * load: whatever a screen, pooled entity or room bound when shown has gone
  * with it.
  */
 export async function fuzzLevel(options: FuzzOptions): Promise<FuzzRun> {
@@ -81,6 +85,7 @@ export async function fuzzLevel(options: FuzzOptions): Promise<FuzzRun> {
     watch.countAtEnd ??= countBroken(map);
   });
   const subscriptions = footprint("bus");
+  const stopWatchingLoads = watchLoads();
 
   try {
     const row = LevelCfg.get(level);
@@ -108,12 +113,13 @@ export async function fuzzLevel(options: FuzzOptions): Promise<FuzzRun> {
     }
     if (!run.failures.length) {
       await untilHome(h);
-      const left = difference(subscriptions, footprint("bus")) ?? difference(listeners, footprint("listeners"), true);
+      const left = difference(subscriptions, footprint("bus")) ?? difference(listeners, footprint("listeners"), true) ?? boundAtShow();
       if (left) fail(`left behind at home: ${left}`);
     }
   } catch (err) {
     fail(err instanceof Error ? (err.stack ?? err.message) : String(err));
   } finally {
+    stopWatchingLoads();
     input.touchCancel(0, 0, 0);
     input.touchCancel(0, 0, 1);
     try {
@@ -246,6 +252,75 @@ function footprint(kind: "bus" | "listeners"): Map<string, number> {
 function difference(before: Map<string, number>, after: Map<string, number>, known = false): string | null {
   const grown = [...after].filter(([key, n]) => (!known || before.has(key)) && n > (before.get(key) ?? 0)).map(([key, n]) => `${key} ${before.get(key) ?? 0} → ${n}`);
   return grown.length ? grown.join(", ") : null;
+}
+
+// ---- what a show bound ----
+
+/** Listeners bound while a component loaded, per node and event type. */
+let boundAtLoad = new WeakMap<Node, Map<string, number>>();
+
+/**
+ * Notes every listener bound while a component loads (its own node's or
+ * another's, as a widget binds its parent). Returns the call that stops.
+ */
+function watchLoads(): () => void {
+  boundAtLoad = new WeakMap();
+  let loading = 0;
+  const on = Node.prototype.on;
+  const onSpy = vi.spyOn(Node.prototype, "on").mockImplementation(function <F extends Listener>(this: Node, type: string, fn: F, target?: unknown): F {
+    const before = this.listenerCounts()[type] ?? 0;
+    on.call(this, type, fn, target);
+    if (loading && (this.listenerCounts()[type] ?? 0) > before) {
+      const counts = boundAtLoad.get(this) ?? new Map<string, number>();
+      counts.set(type, (counts.get(type) ?? 0) + 1);
+      boundAtLoad.set(this, counts);
+    }
+    return fn;
+  });
+  // A component's first activation runs its load: that call, and only it, is watched.
+  const watchLoad = (c: Component): void => {
+    if (c._loaded || Object.hasOwn(c, "onLoad")) return;
+    const load = c.onLoad;
+    c.onLoad = function (this: Component): void {
+      delete (this as { onLoad?: unknown }).onLoad;
+      loading++;
+      try {
+        load.call(this);
+      } finally {
+        loading--;
+      }
+    };
+  };
+  const spies = (["_activateComponent", "_enableComponent"] as const).map((name) => {
+    const original = director[name];
+    return vi.spyOn(director, name).mockImplementation(function (this: typeof director, c: Component) {
+      watchLoad(c);
+      original.call(this, c);
+    });
+  });
+  return () => [onSpy, ...spies].forEach((spy) => spy.mockRestore());
+}
+
+/**
+ * What the hidden forms and pooled entities still hold beyond what they
+ * bound at load, as text; null when nothing.
+ */
+function boundAtShow(): string | null {
+  const hidden = [
+    ...Lite.ui.cachedUIForms.flatMap((m) => (m.node ? [m.node] : [])),
+    ...Lite.entity.entityPools.flatMap(({ pool }) => pool.contents()),
+  ];
+  const extra: string[] = [];
+  const visit = (node: Node, path: string): void => {
+    const atLoad = boundAtLoad.get(node);
+    for (const [type, n] of Object.entries(node.listenerCounts())) {
+      const had = atLoad?.get(type) ?? 0;
+      if (n > had) extra.push(`${type} of ${path} ${had} → ${n}`);
+    }
+    for (const child of node.children) visit(child, `${path}/${child.name}`);
+  };
+  for (const node of hidden) visit(node, node.name);
+  return extra.length ? `bound when shown and still there while hidden: ${extra.join(", ")}` : null;
 }
 
 // ---- the touches ----

@@ -29,10 +29,12 @@ describe("the freezer, played through", () => {
     expect(trapOf(play).active).toBe(false);
     expect(level.countdownNum).toBeGreaterThanOrEqual(40);
     expect(play.effects().at(-1)).toBe("收纳成功");
-    const sparkle = level.node.children.find((c) => c.name === "ef_ganjing");
-    expect(sparkle?.activeInHierarchy).toBe(true);
+    // The sparkle stands over the room where its prefab places it.
+    const sparkle = Lite.entity.getAllEntity("ef_ganjing").map((e) => e.node);
+    expect(sparkle.map((n) => [n.parent, n.x, n.y, n.activeInHierarchy])).toEqual([[level.node, 0, 120, true]]);
     await h.stepUntil(() => isShown("endForm"), 600);
     expect(play.results()).toEqual([true]);
+    expect(Lite.entity.getAllEntity("ef_ganjing")).toEqual([]);
   });
 
   it("is lost by time, the things swept off", async () => {

@@ -1,7 +1,7 @@
 import { readdirSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { director } from "../../engine";
-import type { AssetMatch, Harness } from "../../engine/testing";
+import type { AssetDelay, AssetMatch, Harness } from "../../engine/testing";
 import { LevelCfg } from "../LevelCfg";
 import { Lite } from "../Lite";
 import { bootHarness } from "./bootHarness";
@@ -29,15 +29,17 @@ function isShown(name: string): boolean {
 }
 
 /**
- * Plays a short game with every request matching `fault` failing: from the
+ * Plays a short game with every request matching `fault` failing (or, with
+ * `slowBy`, answering that late): from the
  * start to home, level 1 started as its card does and lost when its three
  * seconds run out, the result screen, and home by its button. Wherever the
  * load failure message comes up, the fault is lifted and its button tapped,
  * as a player whose network came back would; a stage that neither comes nor
  * brings up the message fails.
  */
-export async function playWithFault(fault: AssetMatch): Promise<Journey> {
-  const { h } = bootHarness({ stored: { token: '"player"', POWER: "3" }, prepare: (h) => h.source.fail(fault) });
+export async function playWithFault(fault: AssetMatch, slowBy?: AssetDelay): Promise<Journey> {
+  const prepare = (h: Harness): void => void (slowBy ? h.source.delay(fault, slowBy) : h.source.fail(fault));
+  const { h } = bootHarness({ stored: { token: '"player"', POWER: "3" }, prepare });
   const messages: Stage[] = [];
   const wipeUp = (): boolean => isShown("transitionForm");
   const reach = async (stage: Stage, there: () => boolean): Promise<void> => {

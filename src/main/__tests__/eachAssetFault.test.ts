@@ -11,6 +11,7 @@ describe("each asset a short game asks for, failing in turn", () => {
         clean.h.source.requests
           .filter((r) => r.info.kind !== "bundle" && !(r.method === "module" && r.info.kind === "audioClip"))
           .map((r) => `${r.info.bundle}/${r.info.path}`)
+          // Without it the page itself shows its notice, which the browser tests cover.
           .filter((a) => a !== "resources/scene/Loading"),
       ),
     ];

@@ -8,15 +8,14 @@
  *
  *   npx tsx scripts/level6-pictures.ts
  */
-import level6, { BOARD, HOLES, RACK, THINGS } from "../src/gameform/entity/level6.prefab";
-import { COCOA, CREAM, CREAM_DEEP, HIGHLIGHT, MINT, PEACH_LIGHT, SAGE, VIEW_SIZE, WOOD, WOOD_DEEP, pictureSpace, roomFiles, svgDocument, writePicture } from "./picture-kit";
+import level6, { BACKGROUND, BOARD, HOLES, RACK, THINGS } from "../src/gameform/entity/level6.prefab";
+import { COCOA, CREAM, CREAM_DEEP, HIGHLIGHT, MINT, PEACH_LIGHT, SAGE, WOOD, WOOD_DEEP, pictureSpace, roomFiles, svgDocument, writePicture } from "./picture-kit";
 import { writeRoomPictures } from "./room-pictures";
 
-const ROOM = { width: level6.width ?? VIEW_SIZE.width, height: level6.height ?? VIEW_SIZE.height };
+/** The picture reaches past the playfield, whose centre is its centre. */
+const ROOM = BACKGROUND;
 const OUTLINE = `stroke="${COCOA}" stroke-linejoin="round" stroke-linecap="round"`;
 const BOARD_SHADOW = "#e0b49a";
-/** The shadows' filter, as the committed background carries it (nothing in it uses the filter). */
-const SHADE_FILTER = `<defs><filter id="shade"><feColorMatrix type="matrix" values="0 0 0 0 0.54 0 0 0 0 0.35 0 0 0 0 0.27 0 0 0 1 0"/></filter></defs>`;
 
 const { x: px, y: py, box } = pictureSpace(ROOM);
 
@@ -28,7 +27,7 @@ function background(): string {
   return [
     `<rect width="${ROOM.width}" height="${ROOM.height}" fill="${CREAM_DEEP}"/>`,
     // a soft stripe paper on the wall
-    ...Array.from({ length: 10 }, (_, i) => `<rect x="${i * 80 + 20}" y="0" width="34" height="${deskTop}" fill="${CREAM}" opacity="0.7"/>`),
+    ...Array.from({ length: Math.ceil(ROOM.width / 80) }, (_, i) => `<rect x="${i * 80 + 20}" y="0" width="34" height="${deskTop}" fill="${CREAM}" opacity="0.7"/>`),
     `<rect x="${b.x + 8}" y="${b.y + 10}" width="${b.width}" height="${b.height}" rx="22" fill="${BOARD_SHADOW}" opacity="0.6"/>`,
     `<rect x="${b.x}" y="${b.y}" width="${b.width}" height="${b.height}" rx="22" fill="${PEACH_LIGHT}" ${OUTLINE} stroke-width="7"/>`,
     `<rect x="${b.x + 14}" y="${b.y + 10}" width="${b.width - 28}" height="10" rx="5" fill="${HIGHLIGHT}" opacity="0.45"/>`,
@@ -46,7 +45,7 @@ function background(): string {
   ].join("\n  ");
 }
 
-writePicture(roomFiles(6).background, svgDocument(ROOM, `0 0 ${ROOM.width} ${ROOM.height}`, `  ${SHADE_FILTER}\n  ${background()}`));
+writePicture(roomFiles(6).background, svgDocument(ROOM, `0 0 ${ROOM.width} ${ROOM.height}`, `  ${background()}`));
 writeRoomPictures(level6, {
   things: ["bookItemNode"],
   behind: THINGS.filter((t) => t.ride).map((t) => t.name),

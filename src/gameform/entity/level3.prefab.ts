@@ -8,18 +8,20 @@ import { CREAM_DEEP } from "../../main/palette";
 const PICTURES = "texture/level3";
 
 /** The parcel: a painting (with its hanging wire) wrapped in bubble wrap, lying on the floor; it hangs on the nail. */
-export const PAINTING: Thing = thing("bubble1", "painting", 250, 220, { x: 225, y: -440, angle: 4 }, { x: 110, y: 425 });
+export const PAINTING: Thing = thing("bubble1", "painting", 250, 220, { x: 222, y: -364, angle: 3 }, { x: 110, y: 425 });
 
-/** The two things for the vase: a sunflower and a bouquet, dropped on the floor. */
+/** The two things for the vase: a sunflower and a bouquet, dropped on the floor, one behind the other (the floor in front is under the buttons when the screen is wide). */
 export const VASE_THINGS: readonly Thing[] = [
-  thing("2", "sunflower", 100, 260, { x: -225, y: -315, angle: 72 }, { x: 180, y: 130, angle: 9 }),
-  thing("3", "bouquet", 130, 280, { x: -70, y: -505, angle: -78 }, { x: 300, y: 100, angle: -8 }),
+  thing("2", "sunflower", 100, 260, { x: -205, y: -283, angle: 88 }, { x: 180, y: 130, angle: 9 }),
+  thing("3", "bouquet", 130, 280, { x: -185, y: -412, angle: -88 }, { x: 300, y: 100, angle: -8 }),
 ];
 
 /** The vase on the desk, which the flowers go into. */
 export const VASE: SlotPlace = { x: 245, y: -60, width: 190, height: 200 };
 /** The wrap over the painting. */
 const WRAP: SlotPlace = { x: 0, y: 0, width: 270, height: 240 };
+/** The room's picture reaches past the playfield, so that it fills every screen shape the playfield is fitted to. */
+export const BACKGROUND = { width: 1000, height: 1760 } as const;
 /** The tidy zone: the wall and the desk top. */
 export const AREA: SlotPlace = { x: 0, y: 230, width: 750, height: 800 };
 
@@ -69,7 +71,7 @@ const level3: PrefabData = roomPrefab({
   name: "level3",
   scene: levelMap2,
   refs: { bottleNode: ref("view/otherNode/bottleNode"), bubbleNode: ref("view/bubbleNode") },
-  background: { width: 750, height: 1334 },
+  background: BACKGROUND,
   area: AREA,
   places: [...VASE_THINGS, PAINTING].map(placeOf),
   surface: CREAM_DEEP,

@@ -134,6 +134,9 @@ export function bookPlace(i: number): Spot {
   return { x: RACK.x - 3.5 * 54 + i * 54, y: floor + book.height / 2 };
 }
 
+/** The room's picture reaches past the playfield, so that it fills every screen shape the playfield is fitted to. */
+export const BACKGROUND = { width: 1000, height: 1760 } as const;
+
 /** The placing area: the pegboard, the desk top and its rack. */
 export const AREA = { x: 0, y: 280, width: 740, height: 760 } as const;
 
@@ -161,7 +164,7 @@ const level6: PrefabData = roomPrefab({
     bookNode: ref("view/bookNode"),
     pegboard: PEGBOARD,
   },
-  background: { width: 750, height: 1334 },
+  background: BACKGROUND,
   area: AREA,
   places: [...THINGS.map(placeOf), ...BOOKS.map((b, i) => placeOn(MINT, slot(b.name, { ...bookPlace(i), width: b.width, height: b.height })))],
   surface: PEACH_LIGHT,

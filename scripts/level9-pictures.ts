@@ -11,7 +11,7 @@
  *   npx tsx scripts/level9-pictures.ts
  */
 import { join } from "node:path";
-import level9, { AREA, COMPARTMENTS, DIVIDER, FREEZER, TAG_HEIGHT, THINGS, TRAP_ITEM, TRAP_LID } from "../src/gameform/entity/level9.prefab";
+import level9, { AREA, COMPARTMENTS, DIVIDER, FREEZER, FROST, TAG_HEIGHT, THINGS, TRAP_ITEM, TRAP_LID } from "../src/gameform/entity/level9.prefab";
 import {
   BLUSH,
   BUTTER,
@@ -38,9 +38,8 @@ import {
 } from "./picture-kit";
 import { writeRoomPictures } from "./room-pictures";
 
-/** The freezer's own tones, at the palette's lightness: enamel, frost and a deeper frost. */
+/** The freezer's own tones, at the palette's lightness: enamel, a deeper frost than its compartments' floors, and its line. */
 const ENAMEL = "#f3f9fc";
-const FROST = "#e4f2f9";
 const FROST_DEEP = "#cfe5f1";
 const FROST_LINE = "#b4d3e4";
 const TILE = "#f7ebdf";

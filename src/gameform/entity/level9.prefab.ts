@@ -5,6 +5,8 @@ import { LID } from "../levelMap9/level9DropItem";
 import { FAMILIES, levelMap9, TRAP } from "../levelMap9/levelMap9";
 
 export const PICTURES = "texture/level9";
+/** The frost of the compartments' floors, where the things' places lie; its shade draws them. */
+export const FROST = "#e4f2f9";
 const path = (picture: string): TexturePath => `${PICTURES}/${picture}`;
 
 /** The freezer, seen from above with its lid up: its body, and inside it two rows of compartments. */
@@ -103,6 +105,7 @@ const level9: PrefabData = roomPrefab({
   background: { width: 1000, height: 1800 },
   area: AREA,
   places: THINGS.map(placeOf),
+  surface: FROST,
   items: THINGS.map((t) => looseItem(PICTURES, t)),
   rubbish: [looseItem(PICTURES, TRAP_ITEM, { children: [picture(TRAP_LID.name, path("盖子"), TRAP_LID.x, TRAP_LID.y, TRAP_LID.width, TRAP_LID.height)] })],
 });

@@ -9,6 +9,8 @@ export default defineConfig({
     environment: "node",
     setupFiles: ["src/engine/testing/setup.ts"],
     pool: "forks",
+    // The soak forces a collection before each reading.
+    execArgv: ["--expose-gc"],
     fileParallelism: false,
     disableConsoleIntercept: true,
     // Only catches a hung bench, on however busy a machine.

@@ -5,6 +5,7 @@ import { AppConfig } from "./AppConfig";
 import type { AudioModule } from "./AudioModule";
 import type { EntityModule } from "./EntityModule";
 import { GameDataCenter } from "./GameDataCenter";
+import { gameFootprint } from "./gameFootprint";
 import { forgetLite, provideLite, type LiteModules } from "./Lite";
 import { LevelCfg } from "./LevelCfg";
 import type { GameState } from "./GameState";
@@ -95,6 +96,7 @@ export class gameEntry extends Component implements LiteModules {
       level: () => this.levelReadout(),
       setting: (key) => readStored(key),
       toast: () => this._ui?.mToastForm?.text ?? null,
+      footprint: () => gameFootprint(this._ui, this._entity),
     });
   }
 

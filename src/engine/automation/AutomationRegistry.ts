@@ -30,6 +30,15 @@ export interface AutomationProviders {
   toast(): string | null;
   /** Names of the clips started, oldest first. */
   sounds(): readonly string[];
+  /** What the game holds on to, to tell whether a play leaves anything behind. */
+  footprint(): Footprint;
+}
+
+/** Counts of what the game holds on to: nodes (shown, hidden for another show, pooled), bus subscriptions, pooled entities. */
+export interface Footprint {
+  nodes: number;
+  subscriptions: number;
+  pooled: number;
 }
 
 const NONE: AutomationProviders = {
@@ -39,6 +48,7 @@ const NONE: AutomationProviders = {
   setting: () => null,
   toast: () => null,
   sounds: () => [],
+  footprint: () => ({ nodes: 0, subscriptions: 0, pooled: 0 }),
 };
 
 /**

@@ -18,7 +18,7 @@ import { Graphics } from "../ui/Graphics";
 import { ParticleSystem } from "../ui/ParticleSystem";
 
 /** The components that paint. */
-const DRAWABLES = [Sprite, Label, Graphics, ParticleSystem];
+export const DRAWABLES = [Sprite, Label, Graphics, ParticleSystem];
 
 export interface HarnessOptions {
   /** Engine time at the start, in ms (e.g. a calendar date's epoch ms). Default 0. */
@@ -179,6 +179,13 @@ export class Harness {
     };
     visit(root);
     return out;
+  }
+
+  /** Drops what the harness has recorded so far (asset requests, sounds played): over hundreds of plays its records outweigh the game. */
+  forgetRecords(): void {
+    this.source.requests.length = 0;
+    this.audio.plays.length = 0;
+    this.audio.calls.length = 0;
   }
 
   /** How many actions run on a node. */

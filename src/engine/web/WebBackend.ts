@@ -236,6 +236,7 @@ export class WebBackend {
       getTimeScale: () => this.loop.timeScale,
       setTimeScale: (v) => (this.loop.timeScale = v),
       steps: () => this.loop.steps,
+      displayObjects: () => countDisplayObjects(this.stage),
     });
     Object.defineProperty(window, "orvanta", { value: surface, configurable: true, enumerable: false, writable: false });
     this.cleanups.push(() => delete window.orvanta);
@@ -255,6 +256,10 @@ export class WebBackend {
     target.addEventListener(type, fn);
     this.cleanups.push(() => target.removeEventListener(type, fn));
   }
+}
+
+function countDisplayObjects(container: Container): number {
+  return container.children.reduce((n, child) => n + countDisplayObjects(child), 1);
 }
 
 /** WebGL, which comes with the page; where it is missing, whatever else the browser offers. */

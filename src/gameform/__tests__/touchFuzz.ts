@@ -48,7 +48,7 @@ export async function readyLevels(): Promise<number[]> {
  * A player with every level open and power for every start and every Next;
  * with `lastPoint`, only the points for the two plays, so that Next opens the power window.
  */
-function playerWithEveryLevel(lastPoint = false): Record<string, string> {
+export function playerWithEveryLevel(lastPoint = false): Record<string, string> {
   const levels = Array.from({ length: 10 }, (_, i) => [i + 1, { time: 0, prefab: i + 1, isLock: true }]);
   return { token: '"player"', POWER: lastPoint ? "2" : "999", USER_LEVEL: JSON.stringify(Object.fromEntries(levels)) };
 }
@@ -132,7 +132,7 @@ export async function fuzzLevel(options: FuzzOptions): Promise<FuzzRun> {
 }
 
 /** Starts the level and goes home once it is over. */
-async function playThenHome(h: Harness, level: number): Promise<void> {
+export async function playThenHome(h: Harness, level: number): Promise<void> {
   publish(FrameworkEvent.GAME_STATE_START, level);
   await h.stepUntil(() => playing(), 600);
   await untilHome(h);
@@ -143,7 +143,7 @@ async function playThenHome(h: Harness, level: number): Promise<void> {
  * screen the player goes home by its button. A level moved on to by Next
  * has all of its time still to run.
  */
-async function untilHome(h: Harness): Promise<void> {
+export async function untilHome(h: Harness): Promise<void> {
   const longest = Math.max(...Array.from({ length: 10 }, (_, i) => LevelCfg.get(i + 1)?.countdownTime ?? 0));
   const limit = Math.ceil((longest + 4 * SETTLE_S) * h.fps);
   let homeTapped = false;

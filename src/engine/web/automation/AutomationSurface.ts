@@ -3,7 +3,7 @@ import { director } from "../../Director";
 import type { Rect } from "../../scene/math";
 import type { Node } from "../../scene/Node";
 import { findNodeByPath } from "../../prefab/nodePath";
-import type { AutomationRegistry, LevelReadout } from "../../automation/AutomationRegistry";
+import type { AutomationRegistry, Footprint, LevelReadout } from "../../automation/AutomationRegistry";
 import type { StepRecord } from "../time/MainLoop";
 
 /** A path with this prefix is read from the running scene's root ("scene:Canvas/…"): the loading screen has no forms. */
@@ -52,6 +52,8 @@ export interface OrvantaAutomation {
   musicPlaying(): boolean;
   /** The frames the main loop has stepped and the lengths of the latest ones. */
   steps(): StepRecord;
+  /** What the game holds on to, and the display objects the renderer draws from. */
+  footprint(): Footprint & { displayObjects: number };
   timeScale: number;
   /** While true the level's countdown stands still; everything else runs on. */
   countdownHeld: boolean;
@@ -63,6 +65,8 @@ export interface SurfaceScreen {
   getTimeScale(): number;
   setTimeScale(value: number): void;
   steps(): StepRecord;
+  /** Display objects in the renderer's tree. */
+  displayObjects(): number;
 }
 
 /** Values handed out are plain copies, so nothing read can reach back into the game. */
@@ -110,6 +114,7 @@ export function createAutomationSurface(registry: AutomationRegistry, screen: Su
     sounds: () => registry.provider("sounds")().slice(-50),
     musicPlaying: () => audioEngine.isMusicPlaying(),
     steps: () => screen.steps(),
+    footprint: () => ({ ...registry.provider("footprint")(), displayObjects: screen.displayObjects() }),
     get timeScale() {
       return screen.getTimeScale();
     },

@@ -12,6 +12,26 @@ function fontOptions(font: LabelFont): TextStyleOptions {
   };
 }
 
+/**
+ * Text styles by their options, one for each look that labels have. PixiJS keeps the measurements of the
+ * texts it draws by style instance: a new style at every change of a label's text (a countdown's every
+ * second) filled that memory with styles and their texts, play after play; shared styles are measured
+ * once per text.
+ */
+const styles = new Map<string, TextStyle>();
+
+/** The one text style of these options; never changed once made, so it can be shared. */
+export function sharedTextStyle(options: TextStyleOptions): TextStyle {
+  const key = JSON.stringify(options);
+  let style = styles.get(key);
+  if (!style) {
+    if (styles.size > 256) styles.clear();
+    style = new TextStyle(options);
+    styles.set(key, style);
+  }
+  return style;
+}
+
 /** The font string of each Label font, as PixiJS writes it for drawing. */
 const fontStrings = new Map<string, string>();
 /** Where Label widths are measured: a canvas element, as PixiJS draws on. */
@@ -48,10 +68,10 @@ export function measureText(text: string, font: LabelFont): number {
   let fontString = fontStrings.get(key);
   if (!fontString) {
     if (fontStrings.size > 256) fontStrings.clear();
-    fontString = fontStringFromTextStyle(new TextStyle(fontOptions(font)));
+    fontString = fontStringFromTextStyle(sharedTextStyle(fontOptions(font)));
     fontStrings.set(key, fontString);
   }
-  if (!measuring) return CanvasTextMetrics.measureText(text, new TextStyle(fontOptions(font)), undefined, false).width;
+  if (!measuring) return CanvasTextMetrics.measureText(text, sharedTextStyle(fontOptions(font)), undefined, false).width;
   if (measuring.font !== fontString) {
     measuring.context.font = fontString;
     measuring.font = fontString;
@@ -119,7 +139,7 @@ export class LabelDrawable implements Drawable {
   private restyle(color: number): void {
     const l = this.component;
     const outline = l.outlineEnabled && l.outlineWidth > 0 ? l.outlineWidth : 0;
-    this.text.style = new TextStyle({
+    this.text.style = sharedTextStyle({
       ...fontOptions(l.font()),
       fill: color,
       align: l.horizontalAlign,

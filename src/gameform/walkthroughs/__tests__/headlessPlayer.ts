@@ -30,7 +30,7 @@ function boxes(node: Node): string {
  * touches at the on-screen points of the nodes, once a frame, at the pace
  * the walkthrough gives. Ends once the level is over.
  */
-export async function replay(play: RoomPlay, walkthrough: Walkthrough, marks: Marks = {}): Promise<void> {
+export async function replay(play: Pick<RoomPlay, "h" | "level" | "at">, walkthrough: Walkthrough, marks: Marks = {}): Promise<void> {
   const { h } = play;
 
   const target = (t: Target): Node => {

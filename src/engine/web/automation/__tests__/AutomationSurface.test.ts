@@ -30,6 +30,7 @@ beforeEach(() => {
     getTimeScale: () => timeScale,
     setTimeScale: (v) => (timeScale = v),
     steps: () => ({ frames: 0, recent: [] }),
+    displayObjects: () => 0,
   });
   homeForm = tree("homeForm", tree("btnPlayGame"), tree("panel", tree("deep", tree("btnVideo"))), tree("btnVideo"));
   const items = [0, 1, 2].map((i) => {

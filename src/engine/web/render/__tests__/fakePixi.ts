@@ -225,3 +225,20 @@ export class Sprite extends Container {
     this.scale.set(width / this.texture.orig.width, height / this.texture.orig.height);
   }
 }
+
+export class TextStyle {
+  constructor(readonly options: Record<string, unknown> = {}) {}
+}
+
+export class Text extends Container {
+  readonly anchor = new Point();
+  style: TextStyle;
+  text: string;
+  resolution = 1;
+
+  constructor(options: { text?: string; style?: TextStyle } = {}) {
+    super();
+    this.text = options.text ?? "";
+    this.style = options.style ?? new TextStyle();
+  }
+}

@@ -1,0 +1,83 @@
+// npm run bench:soak, in Chromium: every built level played 50 times (SOAK_ROUNDS) in one page of the
+// production build, each play started as its card starts it, lost by its time run out at a raised time
+// scale and left for home by the result screen's button; readings at the home screen after a forced
+// collection (Chromium with --js-flags=--expose-gc): the JS heap, the DOM's nodes, and the game's nodes,
+// display objects, bus subscriptions and pooled entities. V8's optimising compilers are off, as in the
+// headless soak: the code they make grows for many minutes of play (here 3 MB of a 10-MB heap, and
+// still growing after 90 plays), which is the engine warming up, not the game holding on to anything.
+import { expect, test } from "vitest";
+import type { CDPSession } from "playwright-core";
+import { GamePage, launchBrowser, levelsOpenUpTo } from "../e2e/helpers/GamePage";
+import { builtLevels } from "./rooms";
+import { reportSoak, type Reading } from "./soakReport";
+
+const ROUNDS = Number(process.env.SOAK_ROUNDS ?? 50);
+/** V8's flags: a collection can be forced, and the optimising compilers stay off. */
+const JS_FLAGS = "--expose-gc --no-opt --no-maglev --no-sparkplug";
+/** A loss plays out in a few seconds at this scale; nothing is dragged meanwhile. */
+const LOSS_SCALE = 60;
+
+declare global {
+  interface Window {
+    gc?: () => void;
+  }
+}
+
+async function read(game: GamePage, cdp: CDPSession): Promise<Reading> {
+  await game.page.evaluate(() => window.gc!());
+  const { usedSize } = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
+  const { metrics } = (await cdp.send("Performance.getMetrics")) as { metrics: { name: string; value: number }[] };
+  const f = await game.page.evaluate(() => window.orvanta!.footprint());
+  return {
+    "JS heap": usedSize,
+    "DOM nodes": metrics.find((m) => m.name === "Nodes")?.value ?? null,
+    nodes: f.nodes,
+    "display objects": f.displayObjects,
+    subscriptions: f.subscriptions,
+    pooled: f.pooled,
+  };
+}
+
+/** One play from the home screen at rest: started as its card starts it, lost by time, home by the result screen's button. */
+async function play(game: GamePage, level: number, resID: number): Promise<void> {
+  await game.setTimeScale(1);
+  await game.startLevel(level);
+  await game.waitForRoom(`level${resID}`);
+  await game.setTimeScale(LOSS_SCALE);
+  await game.waitForNode("endForm/btnHome");
+  await game.page.waitForFunction(() => !window.orvanta!.forms().includes("transitionForm"));
+  await game.tap("endForm/btnHome");
+  await game.waitForHomeAtRest();
+}
+
+test("soak, Chromium", async () => {
+  const browser = await launchBrowser([`--js-flags=${JS_FLAGS}`]);
+  try {
+    // Power for every play: the stored player is topped up before each start.
+    const game = await GamePage.open(browser, { prepare: levelsOpenUpTo(10) });
+    const cdp = await game.context.newCDPSession(game.page);
+    await cdp.send("Performance.enable");
+    const levels = builtLevels();
+    const readings: Reading[] = [];
+    const started = Date.now();
+    await game.waitForReady();
+    for (let round = 0; round <= ROUNDS; round++) {
+      for (const { level, resID } of levels) {
+        await game.page.evaluate(() => localStorage.setItem("POWER", "3"));
+        await play(game, level, resID);
+      }
+      await game.setTimeScale(1);
+      readings.push(await read(game, cdp));
+    }
+    const minutes = ((Date.now() - started) / 60_000).toFixed(1);
+    const grown = reportSoak(
+      `Soak in Chromium: levels ${levels.map((l) => l.level).join(", ")}, ${ROUNDS} plays each after a warm-up play, in ${minutes} min`,
+      readings,
+    );
+    expect(game.errors, "console errors").toEqual([]);
+    expect(grown, "measures beyond 5 % of the baseline").toEqual([]);
+    await game.close();
+  } finally {
+    await browser.close();
+  }
+});

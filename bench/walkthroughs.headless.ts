@@ -19,7 +19,8 @@ it("every walkthrough, headless", async () => {
     await replay(play, walkthrough);
     await play.h.stepUntil(() => isShown("endForm"), 600);
     expect(play.results(), `level ${walkthrough.level} won`).toEqual([true]);
-    lines.push(`  level ${String(walkthrough.level).padStart(2)} (${walkthrough.room}): ${((performance.now() - t0) / 1000).toFixed(2)} s`);
+    const first = lines.length ? "" : " (with loading the game's modules)";
+    lines.push(`  level ${String(walkthrough.level).padStart(2)} (${walkthrough.room}): ${((performance.now() - t0) / 1000).toFixed(2)} s${first}`);
   }
   const seconds = (performance.now() - started) / 1000;
   lines.push(

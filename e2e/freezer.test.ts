@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { DESKTOP, LONG_PLAY, PHONE, levelsOpenUpTo, type GamePage } from "./helpers/GamePage";
+import { DESKTOP, LONG_PLAY, PHONE, levelsOpenUpTo } from "./helpers/GamePage";
 import { useGamePages } from "./helpers/useGamePages";
+import { playWalkthrough } from "./helpers/walkthroughPlayer";
+import { freezer } from "../src/gameform/walkthroughs/freezer";
 
 const pages = useGamePages();
 
@@ -10,25 +12,15 @@ const ITEMS = `${ROOM}/showItemNode`;
 const TRAP_AT_FIRST = `${ROOM}/dropItemNode/3`;
 const TRAP = `${ITEMS}/3`;
 
-const itemsDone = async (game: GamePage) => (await game.level())!.itemNumCur;
-
 describe("the freezer in the browser", () => {
   it("is won from the home screen with real drags, each onto its compartment on the first try, the dear ice cream thrown out last", { timeout: LONG_PLAY }, async (test) => {
     const game = await pages.open(test, { viewport: PHONE, prepare: levelsOpenUpTo(9) });
     await game.openLevel(9, "level9");
     await game.screenshot("freezer-start");
-    const things = (await game.children(ITEMS))!;
-    expect(things).toHaveLength(13);
-    let done = 0;
-    for (const name of things) {
-      await game.dragOnto(`${ITEMS}/${name}`, `${ROOM}/hideItemNode/${name}`);
-      expect(await itemsDone(game), name).toBe(++done);
-    }
-    await game.screenshot("freezer-sorted");
-    const trap = await game.box(TRAP_AT_FIRST);
-    await game.dragTo(TRAP_AT_FIRST, { x: PHONE.width - 2, y: trap.y + trap.height / 2 });
-    await game.page.waitForFunction(() => window.orvanta!.level()?.isGameOver === true);
-    expect(await game.level()).toMatchObject({ itemNumCur: done + 1, itemNumTotal: done + 1 });
+    expect(await game.children(ITEMS)).toHaveLength(13);
+    await playWalkthrough(game, freezer, { sorted: () => game.screenshot("freezer-sorted").then(() => {}) });
+    const { itemNumTotal } = (await game.level())!;
+    expect(await game.level()).toMatchObject({ itemNumCur: itemNumTotal, isGameOver: true });
     expect(await game.sounds()).toContain("收纳成功");
     await game.screenshot("freezer-won");
     await game.waitForWinScreen();

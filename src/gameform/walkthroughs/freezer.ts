@@ -1,6 +1,6 @@
 import level9 from "../entity/level9.prefab";
 import { TRAP } from "../levelMap9/levelMap9";
-import { childNames, counted, drag, throwOut, type Walkthrough } from "./walkthrough";
+import { childNames, counted, drag, mark, throwOut, type Walkthrough } from "./walkthrough";
 
 const ITEMS = "view/showItemNode";
 const items = childNames(level9, ITEMS);
@@ -11,6 +11,7 @@ export const freezer: Walkthrough = {
   room: "level9",
   moves: [
     ...items.flatMap((name, i) => [drag(`${ITEMS}/${name}`, `view/hideItemNode/${name}`), counted(i + 1)]),
+    mark("sorted"),
     throwOut(`view/dropItemNode/${TRAP}`),
     counted(items.length + 1),
   ],

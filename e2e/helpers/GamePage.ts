@@ -86,6 +86,8 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** A touch screen (pointer events of type touch) instead of a mouse. */
   touch?: boolean;
+  /** A phone's browser: the viewport's meta tag honoured, touch events on. */
+  mobile?: boolean;
   deviceScaleFactor?: number;
   /** Query string after "?automation&". */
   query?: string;
@@ -129,7 +131,7 @@ export class GamePage {
       viewport: options.viewport ?? PHONE,
       deviceScaleFactor: options.deviceScaleFactor ?? 1,
       hasTouch: touch,
-      isMobile: false,
+      isMobile: !!options.mobile,
       serviceWorkers: options.serviceWorker ? "allow" : "block",
     });
     // Keeps a hand on every audio context the page makes, to read their state.

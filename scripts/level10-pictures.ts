@@ -12,7 +12,7 @@
  */
 import { join } from "node:path";
 import type { PrefabData } from "../src/engine";
-import level10, { BOARD_PARTS, CASE, CASE_PARTS, MAIN_BOARD, PLUG } from "../src/gameform/entity/level10.prefab";
+import level10, { BACKGROUND, BOARD_PARTS, CASE, CASE_PARTS, MAIN_BOARD, PLUG } from "../src/gameform/entity/level10.prefab";
 import { BOUND } from "../src/gameform/levelMap10/partLook";
 import { Cable } from "../src/gameform/levelMap10/plugItemNode";
 import type { Thing } from "../src/gameform/level/room";
@@ -30,7 +30,6 @@ import {
   PEACH_LIGHT,
   SAGE,
   SKY,
-  VIEW_SIZE,
   WOOD,
   WOOD_DEEP,
   pictureSpace,
@@ -249,13 +248,13 @@ function arc(w: number, h: number): string[] {
 // ---- the background ----
 
 function background(): string[] {
-  const { width: W, height: H } = VIEW_SIZE;
-  const { x, y, box } = pictureSpace(VIEW_SIZE);
+  const { width: W, height: H } = BACKGROUND;
+  const { x, y, box } = pictureSpace(BACKGROUND);
   const deskTop = y(-90);
   const socket = box(PLUG.socket);
   return [
     `<rect width="${W}" height="${H}" fill="${CREAM_DEEP}"/>`,
-    ...Array.from({ length: 9 }, (_, i) => `<rect x="${i * 90 + 24}" y="0" width="40" height="${deskTop}" fill="${CREAM}" opacity="0.8"/>`),
+    ...Array.from({ length: Math.ceil(W / 90) }, (_, i) => `<rect x="${i * 90 + 24}" y="0" width="40" height="${deskTop}" fill="${CREAM}" opacity="0.8"/>`),
     // the wall socket the plug goes into
     rect(socket.x, socket.y, socket.width, socket.height, CREAM, line(5)),
     `<circle cx="${x(PLUG.socket.x) - 12}" cy="${y(PLUG.socket.y) - 8}" r="6" fill="${COCOA_DARK}"/><circle cx="${x(PLUG.socket.x) + 12}" cy="${y(PLUG.socket.y) - 8}" r="6" fill="${COCOA_DARK}"/>`,
@@ -293,7 +292,7 @@ const SVG: [string, number, number, string[]][] = [
   ["电弧", 160, 160, arc(160, 160)],
 ];
 for (const [name, w, h, body] of SVG) draw(name, w, h, body);
-writePicture(roomFiles(10).background, svgDocument(VIEW_SIZE, [0, 0, VIEW_SIZE.width, VIEW_SIZE.height], background().map((b) => "  " + b)));
+writePicture(roomFiles(10).background, svgDocument(BACKGROUND, [0, 0, BACKGROUND.width, BACKGROUND.height], background().map((b) => "  " + b)));
 
 // ---- the room assembled, for the hint and the card ----
 

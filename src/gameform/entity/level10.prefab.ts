@@ -44,6 +44,9 @@ export const PLUG = {
 /** The cable's thickness; it runs to the left of its fixed end. */
 const CABLE_WIDTH = 14;
 
+/** The room's picture reaches past the playfield, so that it fills every screen shape the playfield is fitted to. */
+export const BACKGROUND = { width: 1000, height: 1760 } as const;
+
 /** The placing area: the case and the desk. */
 export const AREA = { x: 0, y: 0, width: 740, height: 1200 } as const;
 
@@ -102,7 +105,7 @@ const level10: PrefabData = roomPrefab({
     mask: ref("view/mask"),
     anim: ref("view/anim"),
   },
-  background: { width: 750, height: 1334 },
+  background: BACKGROUND,
   area: AREA,
   places: CASE_PARTS.map(placeOf),
   items: [

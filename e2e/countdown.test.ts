@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { ScreenBox } from "../src/engine/web/automation/AutomationSurface";
 import { DESKTOP, PHONE, levelsOpenUpTo, type GamePage } from "./helpers/GamePage";
+import { overlaps, roomBoxes } from "./helpers/roomBoxes";
 import { useGamePages } from "./helpers/useGamePages";
 
 const pages = useGamePages();
@@ -18,21 +18,11 @@ const ROOMS: [number, number][] = [
 const DESK: [number, number] = [2, 2];
 /** A phone, a window as wide as a phone held sideways, and a desktop window. */
 const SCREENS = [PHONE, { width: PHONE.height, height: PHONE.width }, DESKTOP];
-const LAYERS = ["showItemNode", "hideItemNode", "dropItemNode"];
 
 async function play(game: GamePage, [level, resID]: [number, number]): Promise<void> {
   await game.startLevel(level);
   await game.waitForRoom(`level${resID}`);
 }
-
-/** The boxes of every thing, place and bit of rubbish of the room. */
-async function roomBoxes(game: GamePage, resID: number): Promise<[string, ScreenBox][]> {
-  const boxes: [string, ScreenBox][] = [];
-  for (const layer of LAYERS) for (const path of await game.childPaths(`level${resID}/view/${layer}`)) boxes.push([path, await game.box(path)]);
-  return boxes;
-}
-
-const overlaps = (a: ScreenBox, b: ScreenBox): boolean => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 describe("the time left on the game screen", () => {
   it.for(SCREENS)("covers no thing and no place of any room, and is the desk's own clock in the desk, at $width × $height", async (viewport, test) => {
@@ -43,7 +33,7 @@ describe("the time left on the game screen", () => {
       expect(display.active, `level ${room[0]}`).toBe(true);
       expect(display.y + display.height).toBeLessThanOrEqual((await game.box("gameForm/btnNode")).y);
       expect(display.y).toBeGreaterThanOrEqual(0);
-      const covered = (await roomBoxes(game, room[1])).filter(([, box]) => overlaps(box, display)).map(([path]) => path);
+      const covered = (await roomBoxes(game, `level${room[1]}`)).filter(([, box]) => overlaps(box, display)).map(([path]) => path);
       expect(covered, `level ${room[0]}`).toEqual([]);
       await game.screenshot(`countdown-level${room[0]}-${viewport.width}x${viewport.height}`);
       await game.close();

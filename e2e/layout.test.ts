@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { ScreenBox } from "../src/engine/web/automation/AutomationSurface";
 import { WALKTHROUGHS } from "../src/gameform/walkthroughs";
 import { DESKTOP, PHONE, column, expectInside, levelsOpenUpTo, type GamePage } from "./helpers/GamePage";
+import { overlaps, roomBoxes } from "./helpers/roomBoxes";
 import { useGamePages } from "./helpers/useGamePages";
 
 const pages = useGamePages();
@@ -16,7 +17,6 @@ const COUNTDOWN = "gameForm/countdownNode";
 /** The desk's own clock, in its window. */
 const DESK_CLOCK = "view/clock";
 
-const overlaps = (a: ScreenBox, b: ScreenBox): boolean => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 /** Every label of the game screen with the plate it must fit in: each button's caption and video badge, the countdown's time, the desk clock's. */
 async function labelsAndPlates(game: GamePage, room: string): Promise<[string, string][]> {
@@ -29,15 +29,6 @@ async function labelsAndPlates(game: GamePage, room: string): Promise<[string, s
   const clock = `${room}/${DESK_CLOCK}`;
   if (await game.rect(clock)) pairs.push([`${clock}/labCountdown`, clock]);
   return pairs;
-}
-
-/** The boxes of what the room shows at its start: every thing, place and bit of rubbish. */
-async function roomBoxes(game: GamePage, room: string): Promise<[string, ScreenBox][]> {
-  const boxes: [string, ScreenBox][] = [];
-  for (const layer of ["showItemNode", "hideItemNode", "dropItemNode"]) {
-    for (const path of await game.childPaths(`${room}/view/${layer}`)) boxes.push([path, await game.box(path)]);
-  }
-  return boxes;
 }
 
 describe("the game screen's layout", () => {

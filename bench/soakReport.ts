@@ -14,8 +14,8 @@ const shown = (key: string, n: number | null): string =>
 export function reportSoak(title: string, readings: readonly Reading[]): string[] {
   const keys = Object.keys(readings[0] ?? {});
   const rows = readings.map((r, round) => ({ round, r })).filter(({ round }) => round === 0 || round % 10 === 0 || round === readings.length - 1);
-  const lines = [`\n${title}`, `  ${"round".padEnd(8)}${keys.map((k) => k.padStart(14)).join("")}`];
-  for (const { round, r } of rows) lines.push(`  ${(round === 0 ? "baseline" : String(round)).padEnd(8)}${keys.map((k) => shown(k, r[k]!).padStart(14)).join("")}`);
+  const lines = [`\n${title}`, `  ${"round".padEnd(8)}${keys.map((k) => k.padStart(16)).join("")}`];
+  for (const { round, r } of rows) lines.push(`  ${(round === 0 ? "baseline" : String(round)).padEnd(8)}${keys.map((k) => shown(k, r[k]!).padStart(16)).join("")}`);
   const [first, last] = [readings[0]!, readings[readings.length - 1]!];
   const grown: string[] = [];
   for (const key of keys) {

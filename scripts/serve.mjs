@@ -2,7 +2,7 @@
 // validators and ranges from serve-static, gzip on the fly from compression. Only GET and HEAD,
 // nothing outside the served folder, and nothing it does not hold (no directory listings).
 import compression from "compression";
-import { createServer } from "node:http";
+import { STATUS_CODES, createServer } from "node:http";
 import { realpath } from "node:fs/promises";
 import { dirname, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -39,13 +39,13 @@ export async function serve({ root = distDir, port = 8080, host = "127.0.0.1", h
   const server = createServer((req, res) => {
     if (req.method !== "GET" && req.method !== "HEAD") {
       res.setHeader("Allow", "GET, HEAD");
-      return send(res, 405, "Method Not Allowed");
+      return send(res, 405, STATUS_CODES[405]);
     }
     gzip(req, res, () =>
       files(req, res, (error) => {
         if (res.headersSent) return res.destroy();
         const status = error?.statusCode ?? error?.status ?? 404;
-        send(res, status, status === 404 ? "Not Found" : status === 403 ? "Forbidden" : "Bad Request");
+        send(res, status, STATUS_CODES[status] ?? "Error");
       }),
     );
   });

@@ -11,15 +11,6 @@ const TOUR = 900_000;
 /** The countdowns of the losses run this much faster; everything a player does runs at the game's own speed. */
 const LOSS_SCALE = 50;
 
-/** Watches the host simulator's video to its end (its countdown on the game's clock, sped up meanwhile). */
-async function watchVideo(game: GamePage): Promise<void> {
-  await game.page.waitForSelector('[data-host-sim="video"]');
-  await game.setTimeScale(10);
-  await game.page.locator('[data-host-sim="finish"]:not([disabled])').waitFor();
-  await game.setTimeScale(1);
-  await game.page.click('[data-host-sim="finish"]');
-}
-
 /** Taps a button of the result screen once it has come to rest. */
 async function tapResult(game: GamePage, button: string): Promise<void> {
   await game.waitUntilStill(`endForm/${button}`);
@@ -33,7 +24,7 @@ async function openFromList(game: GamePage, w: Walkthrough): Promise<void> {
   await game.scrollToCard(w.level);
   if ((await game.node(`${levelCard(w.level)}/imgVideo`))?.active) {
     await game.tap(levelCard(w.level));
-    await watchVideo(game);
+    await game.watchVideo();
     await game.page.waitForFunction((p) => window.orvanta!.node(p)?.active === false, `${levelCard(w.level)}/imgVideo`);
   }
   await game.tap(levelCard(w.level));
@@ -61,7 +52,7 @@ describe("the tour of every room", () => {
     await game.tap("homeForm/btnAddPower");
     await game.waitUntilStill("homeForm/powerWindow/view");
     await game.tap("homeForm/powerWindow/view/btnVideo");
-    await watchVideo(game);
+    await game.watchVideo();
     await game.page.waitForFunction(() => window.orvanta!.setting("POWER") === 999);
     await game.page.waitForFunction(() => !window.orvanta!.entities().includes("powerWindow"));
 

@@ -47,12 +47,7 @@ describe("the power window in the browser", () => {
     const game = await home(test);
     await openWindow(game, "powerWindow", 2);
     await game.tap("homeForm/powerWindow/view/btnVideo");
-    await game.page.waitForSelector('[data-host-sim="video"]');
-    // The video's countdown runs on the game's clock; the toast afterwards is read at normal speed.
-    await game.setTimeScale(10);
-    await game.page.locator('[data-host-sim="finish"]:not([disabled])').waitFor();
-    await game.setTimeScale(1);
-    await game.page.click('[data-host-sim="finish"]');
+    await game.watchVideo();
     await game.page.waitForFunction(() => window.orvanta!.setting("POWER") === 999);
     await game.page.waitForFunction(() => window.orvanta!.toast() === "恭喜获得无限体力！！");
     expect(await game.page.evaluate(() => window.orvanta!.setting("InfinitePowerVideoNum"))).toBe(1);

@@ -251,6 +251,18 @@ export class GamePage {
     await this.page.evaluate((s) => (window.orvanta!.timeScale = s), scale);
   }
 
+  /**
+   * Watches the host simulator's video to its end: its countdown runs on the game's clock, sped up
+   * meanwhile, and what follows is read at normal speed.
+   */
+  async watchVideo(): Promise<void> {
+    await this.page.waitForSelector('[data-host-sim="video"]');
+    await this.setTimeScale(10);
+    await this.page.locator('[data-host-sim="finish"]:not([disabled])').waitFor();
+    await this.setTimeScale(1);
+    await this.page.click('[data-host-sim="finish"]');
+  }
+
   /** Holds the level's countdown (or lets it run again): a scripted player wins by its moves, not by this machine's speed. */
   async holdCountdown(held = true): Promise<void> {
     await this.page.evaluate((h) => (window.orvanta!.countdownHeld = h), held);

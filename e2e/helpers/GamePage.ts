@@ -47,10 +47,13 @@ export function column(viewport: { width: number; height: number }): { left: num
   return { left, width, right: left + width };
 }
 
+/** How far `inner` lies inside `outer` at its tightest side: negative where it sticks out. */
+export const insideBy = (inner: ScreenBox, outer: ScreenBox): number =>
+  Math.min(inner.x - outer.x, inner.y - outer.y, outer.x + outer.width - (inner.x + inner.width), outer.y + outer.height - (inner.y + inner.height));
+
 /** Fails unless `inner` lies within `outer`, `slack` pixels of rounding allowed. */
 export function expectInside(inner: ScreenBox, outer: ScreenBox, what: string, slack = 0): void {
-  const margins = [inner.x - outer.x, inner.y - outer.y, outer.x + outer.width - (inner.x + inner.width), outer.y + outer.height - (inner.y + inner.height)];
-  expect(Math.min(...margins), what).toBeGreaterThanOrEqual(-slack);
+  expect(insideBy(inner, outer), what).toBeGreaterThanOrEqual(-slack);
 }
 
 /** A stored player who has come so far that levels 1 to `last` are open, with full power: for `OpenOptions.prepare`. */

@@ -32,13 +32,20 @@ function holdsOnPage([root, c]: readonly [string, Condition]): boolean {
   return true;
 }
 
+/** A stop part way through a play: before the first touch once the level has counted `share` of its things, `look` runs; the play goes on after it. */
+export interface PartWay {
+  share: number;
+  look: () => Promise<void>;
+}
+
 /**
  * Plays a room's walkthrough in the browser with real pointer input (touch
  * or mouse, as the page was opened), at the boxes the automation surface
  * gives; every wait is on the game's state. At the walkthrough's marks it
- * runs the test's own checks of that name. Ends once the level is over.
+ * runs the test's own checks of that name, and stops once part way if asked.
+ * Ends once the level is over.
  */
-export async function playWalkthrough(game: GamePage, walkthrough: Walkthrough, marks: Record<string, () => Promise<void>> = {}): Promise<void> {
+export async function playWalkthrough(game: GamePage, walkthrough: Walkthrough, marks: Record<string, () => Promise<void>> = {}, partWay?: PartWay): Promise<void> {
   const root = `gameForm/level/${walkthrough.room}`;
   const at = (path: string) => `${root}/${path}`;
 
@@ -88,8 +95,20 @@ export async function playWalkthrough(game: GamePage, walkthrough: Walkthrough, 
   const holds = (c: Condition): Promise<boolean> => game.page.evaluate(holdsOnPage, [root, c] as const);
   const waitUntil = (c: Condition) => game.page.waitForFunction(holdsOnPage, [root, c] as const, { polling: "raf" });
 
+  let stopAhead = partWay;
+  const stopIfPartWay = async (): Promise<void> => {
+    if (!stopAhead) return;
+    const level = (await game.level())!;
+    if (level.itemNumCur < Math.ceil(stopAhead.share * level.itemNumTotal)) return;
+    const { look } = stopAhead;
+    stopAhead = undefined;
+    await look();
+  };
+
   const run = async (moves: readonly Move[]): Promise<void> => {
     for (const move of moves) {
+      // Only before the player's next touch: the waits before it have let the room come to rest.
+      if ("drag" in move || "tap" in move) await stopIfPartWay();
       if ("drag" in move) await drag(move.drag, move.tip);
       else if ("tap" in move) await (move.quick ? game.quickTap(await pathOf(move.tap)) : game.tap(await pathOf(move.tap)));
       else if ("waitUntil" in move) await waitUntil(move.waitUntil);

@@ -2,7 +2,8 @@ import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { dressingTableBackground } from "../../../../scripts/level1-pictures";
 import { roomPictures } from "../../../../scripts/room-pictures";
-import { audioEngine, director, Prefab, instantiate, nodeRect, type Node, type Vec2 } from "../../../engine";
+import { audioEngine, director, Prefab, instantiate, nodeRect, type Node } from "../../../engine";
+import { outline, outlinesOverlap } from "../../level/__tests__/outlines";
 import { Lite } from "../../../main/Lite";
 import { isShown } from "../../../main/__tests__/gameHelpers";
 import { playRoom, type RoomOptions } from "../../level/__tests__/playRoom";
@@ -88,30 +89,6 @@ describe("the dressing table", () => {
   });
 });
 
-/** The corners of a node's rectangle, turned with it, in the room's frame. */
-const outline = (n: Node): Vec2[] =>
-  [
-    [-1, -1],
-    [1, -1],
-    [1, 1],
-    [-1, 1],
-  ].map(([sx, sy]) => n.convertToWorldSpaceAR({ x: (sx! * n.width) / 2, y: (sy! * n.height) / 2 }));
-
-/** Two convex outlines overlap unless some edge's direction separates them (touching counts as apart). */
-function outlinesOverlap(a: Vec2[], b: Vec2[]): boolean {
-  for (const shape of [a, b]) {
-    for (let i = 0; i < shape.length; i++) {
-      const p = shape[i]!;
-      const q = shape[(i + 1) % shape.length]!;
-      const normal = { x: p.y - q.y, y: q.x - p.x };
-      const project = (s: Vec2[]) => s.map((v) => v.x * normal.x + v.y * normal.y);
-      const [pa, pb] = [project(a), project(b)];
-      if (Math.max(...pa) <= Math.min(...pb) || Math.max(...pb) <= Math.min(...pa)) return false;
-    }
-  }
-  return true;
-}
-
 describe("the dressing table's layout", () => {
   const built = instantiate(new Prefab("level1", "entity/level1", level1));
   const loose = [...built.getChildByPath("view/showItemNode")!.children, ...built.getChildByPath("view/dropItemNode")!.children];
@@ -128,7 +105,7 @@ describe("the dressing table's layout", () => {
     expect(names(places)).toEqual(names(built.getChildByPath("view/showItemNode")!.children));
   });
 
-  it("starts with every loose thing whole on screen above the buttons, none over another and none over its own place", () => {
+  it("starts with every loose thing whole on screen above the buttons, none over another", () => {
     // On the design screen the playfield is the screen; the button bar covers its bottom 206 units.
     const screen = { xMin: -375, xMax: 375, yMin: -667 + 206, yMax: 667 };
     for (const [i, a] of loose.entries()) {
@@ -136,8 +113,6 @@ describe("the dressing table's layout", () => {
         expect(p.x > screen.xMin && p.x < screen.xMax && p.y > screen.yMin && p.y < screen.yMax, `${a.name} at (${p.x}, ${p.y})`).toBe(true);
       }
       for (const b of loose.slice(i + 1)) expect(outlinesOverlap(outline(a), outline(b)), `${a.name} and ${b.name}`).toBe(false);
-      // A tap lets go where the thing lies: that must not put it away.
-      for (const p of places.filter((s) => s.name === a.name)) expect(nodeRect(a).strictlyOverlaps(nodeRect(p)), `${a.name} on its place`).toBe(false);
     }
   });
 

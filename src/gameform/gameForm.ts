@@ -113,7 +113,7 @@ export class gameForm extends UIForm {
           setActive(this.btnNode, true);
           this.showCountdown();
           const level = Lite.myGame.map;
-          if (level) this.hintHand?.showFor(level);
+          if (level) this.hintHand?.showFor(level, this.btnNode);
         },
         resID: this.mShowLevelID,
       });

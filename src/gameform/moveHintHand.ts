@@ -1,4 +1,4 @@
-import { Component, delayTime, fadeTo, input, moveTo, place, registerComponent, repeatForever, scaleTo, sequence, type FiniteTimeAction, type Vec2 } from "../engine";
+import { Component, delayTime, fadeTo, input, moveTo, place, registerComponent, repeatForever, scaleTo, sequence, type FiniteTimeAction, type Node, type Vec2 } from "../engine";
 import { Lite } from "../main/Lite";
 import type { LevelScene } from "../main/LevelScene";
 
@@ -18,14 +18,21 @@ const PAUSE_S = 0.6;
 export class moveHintHand extends Component {
   private stopWatching: (() => void) | null = null;
 
-  /** Shows the room's hint if the player has not seen it yet. */
-  showFor(level: LevelScene): void {
+  /**
+   * Shows the room's hint if the player has not seen it yet. The hand hangs
+   * below its fingertip; where it would come down over `bar` (the game
+   * screen's buttons), it points down from above instead.
+   */
+  showFor(level: LevelScene, bar?: Node | null): void {
     const hint = level.firstMoveHint();
     const parent = this.node.parent;
     if (!hint || !parent || hint.path.length === 0 || Lite.data.isMoveHintSeen(hint.name)) return;
     Lite.data.setMoveHintSeen(hint.name);
     const points = hint.path.map((p) => parent.convertToNodeSpaceAR(p));
     const node = this.node;
+    const barTop = bar ? parent.convertToNodeSpaceAR({ x: 0, y: bar.getBoundingBoxToWorld().yMax }).y : -Infinity;
+    const hangs = node.height * node.anchorY;
+    node.angle = points.some((p) => p.y - hangs < barTop) ? 180 : 0;
     node.stopAllActions();
     node.opacity = 0;
     node.scale = 1;

@@ -59,6 +59,18 @@ describe("a room's first-time hint", () => {
   });
 
   it.each([
+    ["a phone", { width: 616, height: 1334 }],
+    ["the desktop column", { width: 1000, height: 1334 }],
+  ])("in the wardrobe on %s taps the bag clear of the bar's buttons", async (_screen, visibleSize) => {
+    const play = await playRoom(7, { visibleSize });
+    await play.advance(0.5);
+    expect(hand(play).activeInHierarchy).toBe(true);
+    const box = hand(play).getBoundingBoxToWorld();
+    const buttons = play.h.node("Canvas/gameForm/btnNode").children;
+    expect(buttons.filter((b) => b.getBoundingBoxToWorld().strictlyOverlaps(box)).map((b) => b.name)).toEqual([]);
+  });
+
+  it.each([
     ["the desk", 2],
     ["the kitchen", 4],
     ["the pegboard", 6],

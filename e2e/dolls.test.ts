@@ -5,7 +5,7 @@ import { playWalkthrough } from "./helpers/walkthroughPlayer";
 import { dolls } from "../src/gameform/walkthroughs/dolls";
 
 const pages = useGamePages();
-// The build of the "e2e" mode plays the dolls as game level 3.
+// The build of the "e2e" mode: it swaps only the bubble room's prefab for the test room, so the dolls play as shipped, as game level 3.
 const baseUrl = inject("testRoomUrl");
 
 const ROOM = "level5";

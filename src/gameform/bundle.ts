@@ -7,7 +7,7 @@ registerHostCallbacks(1, 2);
 const prefabs = import.meta.glob<object>("./**/*.prefab.ts", { eager: true });
 
 export default bundleManifest("gameform", {
-  // The browser tests' build ("--mode e2e") plays a test room as level 3; the game's own build leaves it out.
+  // The browser tests' build ("--mode e2e") plays a test room in place of the bubble room's prefab ("level3", game level 1); the game's own build leaves it out.
   prefabs:
     import.meta.env.MODE === "e2e"
       ? {

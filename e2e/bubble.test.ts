@@ -9,6 +9,13 @@ const PAINTING = `${ROOM}/showItemNode/bubble1`;
 
 const pages = useGamePages();
 
+/** How many of the sheet's bubbles are still intact (the sheet comes with some popped already). */
+const intactBubbles = (game: GamePage): Promise<number> =>
+  game.page.evaluate((layout) => {
+    const names = window.orvanta!.children(layout) ?? [];
+    return names.filter((_, i) => window.orvanta!.node(`${layout}/bubbleItem[${i}]/showNode`)?.active === true).length;
+  }, `${ROOM}/bubbleNode/layout`);
+
 /** Home, the level list, the first card, the countdown held: the room has landed. */
 const playFirstLevel = (game: GamePage): Promise<void> => game.openLevel(1, "level3");
 
@@ -19,7 +26,15 @@ describe("the bubble-wrap room in the browser", () => {
     const { countdownNum } = (await game.level())!;
     await game.screenshot("bubble-start");
 
-    await playWalkthrough(game, bubbleRoom);
+    let intactAtOpen = 0;
+    await playWalkthrough(game, bubbleRoom, {
+      "sheet open": async () => {
+        await game.screenshot("bubble-sheet");
+        intactAtOpen = await intactBubbles(game);
+      },
+      // The swipes pop bubbles along their rows, not only the one each starts on (ten rows, ten starts).
+      swiped: async () => expect(intactAtOpen - (await intactBubbles(game))).toBeGreaterThan(10),
+    });
     // Won on the moves alone: the held countdown never ticked.
     expect(await game.level()).toMatchObject({ gameLevel: 1, itemNumCur: 3, itemNumTotal: 3, isGameOver: true, countdownNum });
     await game.screenshot("bubble-win");

@@ -13,7 +13,7 @@ describe("the wardrobe in the browser", () => {
     const game = await pages.open(test, { viewport: PHONE, prepare: levelsOpenUpTo(7) });
     await game.openLevel(7, "level7");
     await game.screenshot("wardrobe-start");
-    await playWalkthrough(game, wardrobe);
+    await playWalkthrough(game, wardrobe, { revealed: async () => void (await game.screenshot("wardrobe-revealed")) });
     expect(await game.level()).toMatchObject({ itemNumCur: 31, itemNumTotal: 31, isGameOver: true });
     await game.screenshot("wardrobe-won");
     await game.waitForWinScreen();

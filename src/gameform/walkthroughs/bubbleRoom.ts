@@ -1,5 +1,5 @@
 import { PAINTING, VASE_THINGS } from "../entity/level3.prefab";
-import { counted, drag, tap, waitUntil, type Move, type Walkthrough } from "./walkthrough";
+import { counted, drag, mark, tap, waitUntil, type Move, type Walkthrough } from "./walkthrough";
 
 const LAYOUT = "view/bubbleNode/layout";
 const ROWS = 10;
@@ -19,7 +19,9 @@ export const bubbleRoom: Walkthrough = {
   moves: [
     tap(`view/showItemNode/${PAINTING.name}`),
     waitUntil({ node: LAYOUT, is: { scaleX: 1 } }),
+    mark("sheet open"),
     ...Array.from({ length: ROWS }, (_, r): Move => ({ when: { active: intact(r * COLUMNS) }, moves: [drag(bubble(r * COLUMNS), bubble(r * COLUMNS + COLUMNS - 1), 0.5)] })),
+    mark("swiped"),
     ...Array.from({ length: ROWS }, (_, r) => row(r)).flat().map((i): Move => ({ when: { active: intact(i) }, moves: [tap(bubble(i))] })),
     waitUntil({ inactive: "view/bubbleNode" }),
     ...VASE_THINGS.flatMap((t, i) => [drag(`view/showItemNode/${t.name}`, `view/hideItemNode/${t.name}`), counted(i + 1)]),

@@ -1,5 +1,5 @@
 import level7 from "../entity/level7.prefab";
-import { childNames, drag, quickTap, tap, waitUntil, type Move, type Walkthrough } from "./walkthrough";
+import { childNames, drag, mark, quickTap, tap, waitUntil, type Move, type Walkthrough } from "./walkthrough";
 
 const THINGS = "view/showItemNode";
 const BUTTON = "view/btnShowItem";
@@ -29,6 +29,7 @@ export const wardrobe: Walkthrough = {
   moves: [
     ...packed.flatMap((_, i) => [tap(BUTTON), waitUntil({ children: "view/maskNode", atMost: packed.length - i - 1 })]),
     waitUntil({ still: THINGS }),
+    mark("revealed"),
     { topmostFirst: THINGS, moves: takeOff },
   ],
 };

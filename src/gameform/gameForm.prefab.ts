@@ -47,7 +47,7 @@ const countdown = node("countdownNode", {
   height: 46,
   active: false,
   components: [component(countdownDisplay, { labTime: ref("countdownNode/labTime", Label) })],
-  children: [node("plate", { components: [component(Graphics)] }), label("labTime", "0:00", { fontSize: 28, bold: true }, { x: 14 })],
+  children: [node("plate", { components: [component(Graphics)] }), label("labTime", "0:00", { fontSize: 28, bold: true, tabularDigits: true }, { x: 14 })],
 });
 
 /** The hand of a room's first-time hint; its anchor is the tip of its pointing finger. */

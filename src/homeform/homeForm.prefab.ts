@@ -127,7 +127,7 @@ export default node("homeForm", {
     picture("powerBox", "texture/ui/体力框", -176, 590, 232, 84, {
       children: [
         label("labPower", "3-3", { fontSize: 38, bold: true, overflow: "shrink", enableWrap: false }, { x: 29, width: 112, height: 52 }),
-        label("labPowerTime", "10:00", { fontSize: 26, bold: true, outline: { color: CREAM, width: 4 } }, { x: 26, y: -64 }),
+        label("labPowerTime", "10:00", { fontSize: 26, bold: true, tabularDigits: true, outline: { color: CREAM, width: 4 } }, { x: 26, y: -64 }),
       ],
     }),
     homeButton("btnAddPowerOne", "texture/ui/加体力", -50, 590, 64, 64),

@@ -48,6 +48,8 @@ export const estimateTextWidth: TextMeasurer = (text, font) => {
   return units * font.fontSize;
 };
 
+const DIGITS = ["0", "1", "2", "3", "4", "5", "6", "7", "8", "9"];
+
 /** Marks that never begin a line (closing punctuation) and that never end one (opening brackets). */
 const NO_LINE_START = new Set("，。、；：？！…）》」』】〉”’,.;:?!)]}%");
 const NO_LINE_END = new Set("（《「『【〈“‘([{");
@@ -109,6 +111,7 @@ export class Label extends Component {
   private _outlineEnabled = false;
   private _outlineColor = new Color(0, 0, 0);
   private _outlineWidth = 2;
+  private _tabularDigits = false;
 
   private _lines: string[] = [""];
   private _actualFontSize = 40;
@@ -268,6 +271,41 @@ export class Label extends Component {
   }
 
   /** The node's colour. */
+  /**
+   * Every digit in a cell as wide as the widest, so that a number that
+   * changes (a countdown) keeps still; the page's fonts draw proportional
+   * digits and the canvas offers no tabular figures.
+   */
+  get tabularDigits(): boolean {
+    return this._tabularDigits;
+  }
+
+  set tabularDigits(value: boolean) {
+    if (value === this._tabularDigits) return;
+    this._tabularDigits = value;
+    this.relayout();
+  }
+
+  /** The cells of a line as drawn: each character with its left edge from the line's start and its width (a digit's cell is a tabular one). */
+  cells(line: string, font = this.font()): { text: string; x: number; width: number }[] {
+    const digit = this._tabularDigits ? Math.max(...DIGITS.map((d) => Label.measure(d, font))) : 0;
+    const out: { text: string; x: number; width: number }[] = [];
+    let x = 0;
+    for (const ch of line) {
+      const width = this._tabularDigits && DIGITS.includes(ch) ? digit : Label.measure(ch, font);
+      out.push({ text: ch, x, width });
+      x += width;
+    }
+    return out;
+  }
+
+  /** A line's width: as measured, or the sum of its cells with tabular digits. */
+  private lineWidth(line: string, font: LabelFont): number {
+    if (!this._tabularDigits) return Label.measure(line, font);
+    const last = this.cells(line, font).at(-1);
+    return last ? last.x + last.width : 0;
+  }
+
   get color(): Color {
     return this.node.color;
   }
@@ -342,10 +380,9 @@ export class Label extends Component {
     this._lines = lines;
     this._actualFontSize = fontSize;
     const lineHeight = this.actualLineHeight;
-    const measure = Label.measure;
     const font = this.font(fontSize);
     let width = 0;
-    for (const line of lines) width = Math.max(width, measure(line, font));
+    for (const line of lines) width = Math.max(width, this.lineWidth(line, font));
     this._textSize = { width, height: lines.length * lineHeight };
 
     if (overflow === "none" || overflow === "resize-height") {
@@ -373,7 +410,7 @@ export class Label extends Component {
     const font = this.font(fontSize);
     const eps = 1e-6;
     if (lines.length * ((this.lineHeight * fontSize) / this._fontSize) > height + eps) return false;
-    for (const line of lines) if (Label.measure(line, font) > width + eps) return false;
+    for (const line of lines) if (this.lineWidth(line, font) > width + eps) return false;
     return true;
   }
 
@@ -382,8 +419,7 @@ export class Label extends Component {
     const paragraphs = this._string.split(/\r?\n/);
     if (maxWidth === Infinity) return paragraphs;
     const font = this.font(fontSize);
-    const measure = Label.measure;
-    const fitsLine = (s: string): boolean => measure(s, font) <= maxWidth + 1e-6;
+    const fitsLine = (s: string): boolean => this.lineWidth(s, font) <= maxWidth + 1e-6;
     const out: string[] = [];
     for (const paragraph of paragraphs) {
       let line = "";

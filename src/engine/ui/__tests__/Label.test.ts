@@ -99,5 +99,24 @@ describe("Label layout", () => {
       label.bold = true;
       expect(label.node.width).toBe(60);
     });
+
+    it("with tabular digits gives every digit the widest digit's cell, so a changing number keeps its width", () => {
+      // Proportional digits: a "1" is narrow, a "0" wide; the colon narrower still.
+      const widths: Record<string, number> = { "1": 4, "0": 10, "5": 9, ":": 3 };
+      Label.measure = (text) => [...text].reduce((sum, ch) => sum + (widths[ch] ?? 8), 0);
+      const label = new Node("txt").addComponent(Label);
+      label.string = "1:11";
+      expect(label.node.width).toBe(15);
+      label.tabularDigits = true;
+      expect(label.node.width).toBe(33);
+      label.string = "0:50";
+      expect(label.node.width).toBe(33);
+      expect(label.cells("1:05").map((c) => [c.text, c.x, c.width])).toEqual([
+        ["1", 0, 10],
+        [":", 10, 3],
+        ["0", 13, 10],
+        ["5", 23, 10],
+      ]);
+    });
   });
 });

@@ -92,6 +92,8 @@ export class LabelDrawable implements Drawable {
   private revision = -1;
   private color = -1;
   private clipKey = "";
+  /** With tabular digits: a text per character, each centred in its cell, lines top to bottom from the block's top-left corner. */
+  private cells: Container | null = null;
 
   constructor(readonly component: Label) {
     this.text.label = "label";
@@ -110,7 +112,10 @@ export class LabelDrawable implements Drawable {
       this.restyle(color);
     }
     const resolution = Math.max(0.5, Math.min(4, context.deviceScale));
-    if (this.text.resolution !== resolution) this.text.resolution = resolution;
+    if (this.text.resolution !== resolution) {
+      this.text.resolution = resolution;
+      for (const cell of this.cells?.children ?? []) (cell as Text).resolution = resolution;
+    }
 
     const r = node.localRect();
     const t = this.text;
@@ -121,6 +126,12 @@ export class LabelDrawable implements Drawable {
       h === "left" ? r.x : h === "right" ? r.xMax : r.x + r.width / 2,
       v === "top" ? -r.yMax : v === "bottom" ? -r.y : -(r.y + r.height / 2),
     );
+    if (this.cells) {
+      const { width, height } = l.textSize;
+      const x = h === "left" ? r.x : h === "right" ? r.xMax - width : r.x + (r.width - width) / 2;
+      const y = v === "top" ? -r.yMax : v === "bottom" ? -r.y - height : -(r.y + r.height / 2) - height / 2;
+      this.cells.position.set(x, y);
+    }
     if (this.clip) {
       const key = `${r.x}|${r.y}|${r.width}|${r.height}`;
       if (key !== this.clipKey) {
@@ -148,30 +159,79 @@ export class LabelDrawable implements Drawable {
       stroke: outline ? { color: l.outlineColor.toNumber(), width: outline * 2, join: "round" } : undefined,
       padding: outline,
     });
-    this.text.text = l.lines.join("\n");
-    this.setClamped(l.overflow === "clamp");
+    this.text.text = l.tabularDigits ? "" : l.lines.join("\n");
+    this.setGrouped(l.overflow === "clamp", l.tabularDigits);
+    if (this.cells) this.layCells(this.text.style);
   }
 
-  private setClamped(on: boolean): void {
-    if (on === !!this.clip) return;
-    if (on) {
+  /** One text per character, reused from one text to the next. */
+  private layCells(style: TextStyle): void {
+    const l = this.component;
+    const cells = this.cells!;
+    const font = l.font();
+    const lineHeight = l.actualLineHeight;
+    const width = l.textSize.width;
+    const share = l.horizontalAlign === "left" ? 0 : l.horizontalAlign === "right" ? 1 : 0.5;
+    let used = 0;
+    l.lines.forEach((line, row) => {
+      const laid = l.cells(line, font);
+      const end = laid.at(-1);
+      const indent = (width - (end ? end.x + end.width : 0)) * share;
+      for (const cell of laid) {
+        let t = cells.children[used] as Text | undefined;
+        if (!t) {
+          t = new Text({ text: "" });
+          t.anchor.set(0.5, 0);
+          cells.addChild(t);
+        }
+        t.style = style;
+        t.resolution = this.text.resolution;
+        t.text = cell.text;
+        t.position.set(indent + cell.x + cell.width / 2, row * lineHeight);
+        used++;
+      }
+    });
+    while (cells.children.length > used) {
+      const extra = cells.children[used]!;
+      cells.removeChild(extra);
+      extra.destroy();
+    }
+  }
+
+  /** The text alone, or in a group with its clip and its cells of tabular digits as asked. */
+  private setGrouped(clipped: boolean, tabular: boolean): void {
+    if (clipped === !!this.clip && tabular === !!this.cells) return;
+    if (!this.group) {
       const group = new Container();
       const parent = this.text.parent;
       const index = parent ? parent.getChildIndex(this.text) : -1;
-      this.clip = new Graphics();
-      group.addChild(this.text, this.clip);
-      this.text.mask = this.clip;
+      group.addChild(this.text);
       if (parent) parent.addChildAt(group, index);
       this.group = group;
-      this.clipKey = "";
-      return;
     }
-    const group = this.group!;
+    const group = this.group;
+    if (tabular && !this.cells) {
+      this.cells = new Container();
+      group.addChildAt(this.cells, 1);
+    } else if (!tabular && this.cells) {
+      this.cells.destroy({ children: true });
+      this.cells = null;
+    }
+    if (clipped && !this.clip) {
+      this.clip = new Graphics();
+      group.addChild(this.clip);
+      this.clipKey = "";
+    } else if (!clipped && this.clip) {
+      this.text.mask = null;
+      this.clip.destroy();
+      this.clip = null;
+    }
+    // A mask clips one display object: the cells where they draw the text.
+    this.text.mask = this.cells ? null : this.clip;
+    if (this.cells) this.cells.mask = this.clip;
+    if (this.clip || this.cells) return;
     const parent = group.parent;
     const index = parent ? parent.getChildIndex(group) : -1;
-    this.text.mask = null;
-    this.clip!.destroy();
-    this.clip = null;
     group.removeChild(this.text);
     if (parent) parent.addChildAt(this.text, index);
     group.destroy();

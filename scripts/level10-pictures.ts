@@ -190,7 +190,7 @@ function plug(bound: boolean): string[] {
 
 // ---- the case, its panel and the effects ----
 
-/** The case: a steel tower, its inside dark enough that the parts read, with the places of its parts (the cooler's lies on the board). */
+/** The case: a steel tower, its inside dark enough that the parts read, with the places of its parts (the cooler's lies over the CPU: the room draws it there). */
 function caseBody(): string[] {
   const { width: w, height: h } = CASE;
   const places = placesOf(

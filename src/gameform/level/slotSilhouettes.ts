@@ -53,13 +53,19 @@ export function drawSlotSilhouettes(showItemNode: Node, hideItemNode: Node): voi
 }
 
 function silhouette(slot: Node, item: Node, frame: NonNullable<Sprite["spriteFrame"]>): Node {
-  const shape = new Node(slot.name);
+  const shape = placeSilhouette(slot.name, item, frame, surfaceOf(slot));
   shape.setPosition(slot.x, slot.y);
   shape.angle = slot.angle;
+  return shape;
+}
+
+/** A place as the item's shape, its size and anchor, in a shade of `surface`; at the origin, for the caller to lay where the item goes. */
+export function placeSilhouette(name: string, item: Node, frame: NonNullable<Sprite["spriteFrame"]>, surface: Color): Node {
+  const shape = new Node(name);
   shape.setContentSize(item.width, item.height);
   shape.anchorX = item.anchorX;
   shape.anchorY = item.anchorY;
-  const { blend, tint } = placeShade(hexOf(surfaceOf(slot)));
+  const { blend, tint } = placeShade(hexOf(surface));
   shape.color = Color.fromHex(tint);
   const sprite = shape.addComponent(Sprite);
   sprite.sizeMode = "custom";

@@ -1,4 +1,4 @@
-import { ArmatureDisplay, registerComponent, type Node } from "../../engine";
+import { ArmatureDisplay, Color, Sprite, registerComponent, type Node } from "../../engine";
 import { AudioModule } from "../../main/AudioModule";
 import { Common } from "../../main/Common";
 import type { LogicData } from "../../main/EntityLogic";
@@ -8,6 +8,8 @@ import { Lite } from "../../main/Lite";
 import type { ItemKinds } from "../level/itemKinds";
 import { levelPutItem } from "../level/levelPutItem";
 import { LevelSound, levelMap } from "../level/levelMap";
+import { placeSilhouette } from "../level/slotSilhouettes";
+import { SAGE } from "../../main/palette";
 import { caseLidNode } from "./caseLidNode";
 import type { ComputerItemData } from "./computerItemData";
 import { level10BindItem } from "./level10BindItem";
@@ -37,6 +39,11 @@ export const CASE_CONTAINER = "机箱节点1";
 /** The sparks follow the arc by half a second; the result screen comes 4 s after the short circuit. */
 const SPARKS_AFTER_S = 0.5;
 const SHORT_CIRCUIT_HOLD_S = 4;
+/** The board's green, which the CPU lies on and the water cooler's place is a shade of. */
+export const BOARD_SURFACE = SAGE;
+/** The water cooler's place on the board, over the CPU. */
+export const COOLER_PLACE = "coolerPlace";
+
 /** How long the win waits for a power-on sound that did not play and has no length of its own. */
 const POWER_ON_FALLBACK_S = 2;
 
@@ -83,6 +90,7 @@ export class levelMap10 extends levelMap {
     this.itemNumTotal = this.showItemNode.children.length + this.dropItemNode.children.length + 1;
     for (const slot of this.hideItemNode.children) slot.active = false;
     this.mShowItemNodeArr = this.attachItems(this.itemKinds).map((item) => item.node);
+    this.showCoolerPlace();
 
     const plug = this.plugNode.getChildByName("插头")!;
     const socket = this.plugNode.getChildByName("插头2")!;
@@ -93,6 +101,32 @@ export class levelMap10 extends levelMap {
     this.mask.active = false;
     this.anim.active = false;
     this.mIsCut = false;
+  }
+
+  override onChangeItemNum(payload: Parameters<levelMap["onChangeItemNum"]>[0]): void {
+    super.onChangeItemNum(payload);
+    this.showCoolerPlace();
+  }
+
+  /**
+   * The water cooler's place lies over the CPU, which covers the board's
+   * own drawing of it: it is drawn on the board, above the parts put on it,
+   * while the board is in the case with the CPU on it and the cooler not yet in.
+   */
+  private showCoolerPlace(): void {
+    const placed = (n: Node | null | undefined): boolean => !!n?.getComponent(levelPutItem)?.isPutOver;
+    const cooler = this.mShowItemNodeArr.find((n) => n.name.includes(WATER_COOLER));
+    const cpu = this.mShowItemNodeArr.find((n) => n.name === CPU);
+    const frame = cooler?.getComponent(Sprite)?.spriteFrame;
+    const spot = this.mainBoard.getChildByName(CPU);
+    if (!cooler || !cpu || !frame || !spot) return;
+    let place = this.mainBoard.getChildByName(COOLER_PLACE);
+    if (!place) {
+      place = placeSilhouette(COOLER_PLACE, cooler, frame, Color.fromHex(BOARD_SURFACE));
+      place.setPosition(spot.x, spot.y);
+      this.mainBoard.addChild(place);
+    }
+    place.active = placed(this.mainBoard) && placed(cpu) && !placed(cooler);
   }
 
   /** Board parts go onto the board, everything else into the case. */

@@ -1,12 +1,14 @@
 import { PlatformServices } from "../../../platform/PlatformServices";
 import { describe, expect, it, vi } from "vitest";
-import { ArmatureDisplay, ParticleSystem, Sprite } from "../../../engine";
+import { ArmatureDisplay, Color, ParticleSystem, Sprite } from "../../../engine";
 import { AudioModule } from "../../../main/AudioModule";
 import { Lite } from "../../../main/Lite";
 import { isShown } from "../../../main/__tests__/gameHelpers";
 import { levelPutItem } from "../../level/levelPutItem";
 import { seconds } from "../../level/__tests__/playRoom";
 import { caseLidNode } from "../caseLidNode";
+import { BOARD_SURFACE, COOLER_PLACE } from "../levelMap10";
+import { placeShade } from "../../level/placeShade";
 import { plugItemNode } from "../plugItemNode";
 import {
   assemble,
@@ -20,6 +22,7 @@ import {
   offset,
   openLid,
   part,
+  place,
   playComputer,
   PLUG,
   plugIn,
@@ -242,6 +245,26 @@ describe("the computer's parts", () => {
     expect(isPlaced(play, memory)).toBe(true);
     // The CPU, the board and the memory, with the panel open.
     expect(play.count()[0]).toBe(3 - 1);
+  });
+
+  it("the water cooler's place shows over the CPU once the board is in the case with the CPU on it, in a shade of the board, until the cooler is in", async () => {
+    const play = await playComputer();
+    const coolerPlace = () => play.level.mainBoard.getChildByName(COOLER_PLACE);
+    const shown = () => !!coolerPlace()?.activeInHierarchy;
+    await fitToBoard(play, CPU);
+    expect(shown(), "on the loose board").toBe(false);
+    await openLid(play);
+    await putInCase(play, MAIN_BOARD.name);
+    expect(shown()).toBe(true);
+    const drawn = coolerPlace()!;
+    // Over the CPU, where the cooler goes in the case.
+    expect(drawn.zIndex).toBeGreaterThan(part(play, CPU).zIndex);
+    expect(play.h.pointOf(drawn)).toEqual(play.h.pointOf(play.at(place(WATER_COOLER))));
+    expect(drawn.color.equals(Color.fromHex(placeShade(BOARD_SURFACE).tint))).toBe(true);
+    expect(drawn.getComponent(Sprite)!.silhouette).toBe(true);
+    await putInCase(play, WATER_COOLER);
+    expect(isPlaced(play, WATER_COOLER)).toBe(true);
+    expect(shown()).toBe(false);
   });
 
   it("a touch on a part fixed to the loose board carries the board, the part with it", async () => {

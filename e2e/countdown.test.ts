@@ -43,3 +43,19 @@ describe("the time left on the game screen", () => {
     expect((await desk.box(DISPLAY)).active).toBe(false);
   });
 });
+
+describe("the countdown's digits", () => {
+  it("keep still as the seconds go by: the time's box neither moves nor changes width", async (test) => {
+    const game = await pages.open(test, { viewport: PHONE, prepare: levelsOpenUpTo(10) });
+    await play(game, [4, 4]);
+    await game.setTimeScale(20);
+    const boxes = new Map<number, string>();
+    while (boxes.size < 12) {
+      const [seconds, box] = await game.page.evaluate((path) => [window.orvanta!.level()!.countdownNum, window.orvanta!.rect(path)] as const, `${DISPLAY}/labTime`);
+      const { x, width } = box!;
+      boxes.set(seconds, JSON.stringify({ x: Math.round(x * 10) / 10, width: Math.round(width * 10) / 10 }));
+    }
+    await game.setTimeScale(1);
+    expect(new Set(boxes.values()).size, [...boxes].join(" ")).toBe(1);
+  });
+});

@@ -63,6 +63,15 @@ export class Component implements ScheduleOwner {
   onDisable(): void {}
   onDestroy(): void {}
 
+  /**
+   * Makes several property changes at once (the prefab builder assigns a component's data this way).
+   * A component whose every change does costly work, such as a label laying its text out, overrides it
+   * to do that work once, after the last change.
+   */
+  batch(changes: () => void): void {
+    changes();
+  }
+
   /** Every `interval` seconds (0: every frame), `repeat` + 1 times, first after `delay` (or one interval). */
   schedule(callback: ScheduleCallback, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
     // Schedules run while the node is active: one without a node would never run.

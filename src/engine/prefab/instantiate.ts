@@ -99,7 +99,11 @@ function fromPrefab(prefab: Prefab, asScene: boolean): Node {
 
   for (const [component, props, where] of placed) {
     const target = component as unknown as Bag;
-    for (const [key, data] of Object.entries(props)) target[key] = builder.value(data, target[key], `${where}.${key}`);
+    const assign = (): void => {
+      for (const [key, data] of Object.entries(props)) target[key] = builder.value(data, target[key], `${where}.${key}`);
+    };
+    if (component instanceof Component) component.batch(assign);
+    else assign();
   }
   return root;
 }

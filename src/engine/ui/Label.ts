@@ -1,6 +1,7 @@
 import { Component } from "../component/Component";
 import { registerComponent } from "../component/registry";
 import { Color, type Size } from "../scene/math";
+import type { Node } from "../scene/Node";
 
 export type HorizontalTextAlign = "left" | "center" | "right";
 export type VerticalTextAlign = "top" | "center" | "bottom";
@@ -50,6 +51,12 @@ export const estimateTextWidth: TextMeasurer = (text, font) => {
 
 const DIGITS = ["0", "1", "2", "3", "4", "5", "6", "7", "8", "9"];
 
+/** Whether the node or one of its ancestors has its own active flag off. */
+function switchedOff(node: Node): boolean {
+  for (let n: Node | null = node; n; n = n.parent) if (!n.active) return true;
+  return false;
+}
+
 /** Marks that never begin a line (closing punctuation) and that never end one (opening brackets). */
 const NO_LINE_START = new Set("，。、；：？！…）》」』】〉”’,.;:?!)]}%");
 const NO_LINE_END = new Set("（《「『【〈“‘([{");
@@ -89,7 +96,8 @@ function tokens(paragraph: string): string[] {
  *
  * The outline lives on the label itself (`outlineEnabled`, `outlineColor`,
  * `outlineWidth`) rather than in a separate component. Every change lays the
- * text out at once: `lines`, `actualFontSize` and `actualLineHeight` are what
+ * text out at once (a `batch` of changes, such as a prefab's data, once after
+ * the last): `lines`, `actualFontSize` and `actualLineHeight` are what
  * the renderer draws, top to bottom, aligned in the node's rectangle; with
  * overflow "none" and "resize-height" the node's size is set from them.
  * Widths come from `Label.measure`, an estimate headless, which the browser
@@ -118,6 +126,10 @@ export class Label extends Component {
   private _textSize: Size = { width: 0, height: 40 };
   private _revision = 0;
   private _sizing = false;
+  /** While a batch of changes is made: whether one of them needs the text laid out again. */
+  private _batch: { layout: boolean } | null = null;
+  /** Changed by a batch but not laid out yet: the label waits for its load. */
+  private _layoutDue = false;
   /** The node's size before the text first sized it, and the size it was given, while not yet loaded. */
   private _beforeAuto: { width: number; height: number; appliedW: number; appliedH: number } | null = null;
 
@@ -317,20 +329,23 @@ export class Label extends Component {
   // ---- laid-out text, for the renderer ----
 
   get lines(): readonly string[] {
+    if (this._layoutDue) this.relayout();
     return this._lines;
   }
 
   /** The font size drawn: the set size, or less when overflow "shrink" had to shrink it. */
   get actualFontSize(): number {
+    if (this._layoutDue) this.relayout();
     return this._actualFontSize;
   }
 
   get actualLineHeight(): number {
-    return (this.lineHeight * this._actualFontSize) / this._fontSize || 0;
+    return (this.lineHeight * this.actualFontSize) / this._fontSize || 0;
   }
 
   /** The size of the laid-out block of lines. */
   get textSize(): Readonly<Size> {
+    if (this._layoutDue) this.relayout();
     return this._textSize;
   }
 
@@ -354,9 +369,32 @@ export class Label extends Component {
     if (!this._sizing && this._overflow !== "none") this.relayout();
   }
 
+  /**
+   * Lays the text out once, after the last of the changes: each change of text or font lays it out, and
+   * measuring costs. A label not yet loaded under a node switched off (a closed window of a prefab) is laid
+   * out when it loads, as it is shown; asked for its lines before, it lays them out then.
+   */
+  override batch(changes: () => void): void {
+    if (this._batch) return changes();
+    const batch = (this._batch = { layout: false });
+    try {
+      changes();
+    } finally {
+      this._batch = null;
+    }
+    if (!batch.layout) return;
+    if (!this._loaded && switchedOff(this.node)) this._layoutDue = true;
+    else this.relayout();
+  }
+
   /** Lays the text out again, e.g. after `Label.measure` was replaced. */
   relayout(): void {
     this._revision++;
+    if (this._batch) {
+      this._batch.layout = true;
+      return;
+    }
+    this._layoutDue = false;
     const node = this.node;
     if (!node) return;
     const overflow = this._overflow;

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Node, Scene, director } from "../../index";
+import { instantiate } from "../../prefab/instantiate";
+import { Prefab } from "../../prefab/Prefab";
+import { component } from "../../prefab/PrefabData";
 import { Label, estimateTextWidth, type LabelOverflow } from "../Label";
 
 interface Case {
@@ -117,6 +120,43 @@ describe("Label layout", () => {
         ["0", 13, 10],
         ["5", 23, 10],
       ]);
+    });
+
+    it("lays a prefab's label out once, in its final font, whatever the order of its data", () => {
+      const measured: string[] = [];
+      Label.measure = (text, font) => {
+        measured.push(`${text}@${font.fontSize}${font.bold ? "b" : ""}`);
+        return text.length * font.fontSize;
+      };
+      const data = { string: "ab", fontSize: 10, bold: true, lineHeight: 12, overflow: "clamp", enableWrap: false } as const;
+      const prefab = new Prefab("card", "card", { name: "card", width: 300, height: 50, components: [component(Label, data)] });
+      const node = instantiate(prefab);
+      expect(measured).toEqual(["ab@10b"]);
+      expect([node.width, node.height, node.getComponent(Label)!.lines]).toEqual([300, 50, ["ab"]]);
+
+      // Overflow "none" last: the node takes the text's size once, at the end.
+      const sized = new Prefab("tag", "tag", { name: "tag", width: 300, height: 50, components: [component(Label, { ...data, overflow: "none" })] });
+      expect([instantiate(sized).width, instantiate(sized).height]).toEqual([20, 12]);
+    });
+
+    it("lays out a prefab's label under a switched-off node when it is shown, or first asked for its lines", () => {
+      let measures = 0;
+      Label.measure = (text, font) => (measures++, text.length * font.fontSize);
+      const panel = new Prefab("panel", "panel", {
+        name: "panel",
+        children: [{ name: "window", active: false, children: [{ name: "txt", components: [component(Label, { string: "abc", fontSize: 10 })] }] }],
+      });
+      director.runScene(new Scene());
+      const shown = instantiate(panel);
+      const txt = shown.getChildByName("window")!.getChildByName("txt")!;
+      director.scene!.addChild(shown);
+      expect(measures).toBe(0);
+      shown.getChildByName("window")!.active = true;
+      expect([measures, txt.width, txt.height]).toEqual([1, 30, 10]);
+
+      const asked = instantiate(panel).getChildByName("window")!.getChildByName("txt")!;
+      expect(asked.getComponent(Label)!.lines).toEqual(["abc"]);
+      expect([asked.width, asked.height]).toEqual([30, 10]);
     });
   });
 });

@@ -72,15 +72,20 @@ export function bundleSizes(output: readonly BuildOutputItem[], outDir: string):
     sizes[bundle][kind] += gzipSize(parts.join("\n"));
   }
   for (const file of filesUnder(outDir)) {
-    if (!written.has(file) && !file.startsWith(".vite/")) sizes.app[kindOf(file)] += gzipSize(readFileSync(join(outDir, file)));
+    if (!written.has(file) && shipped(file)) sizes.app[kindOf(file)] += gzipSize(readFileSync(join(outDir, file)));
   }
   return sizes;
 }
 
 /** Every file of the build, each compressed on its own as a server sends it: the whole game's download. */
 export function wholeBuildSize(outDir: string): { files: number; gzip: number } {
-  const files = filesUnder(outDir).filter((f) => !f.startsWith(".vite/"));
+  const files = filesUnder(outDir).filter(shipped);
   return { files: files.length, gzip: files.reduce((sum, f) => sum + gzipSize(readFileSync(join(outDir, f))), 0) };
+}
+
+/** The build's own records and source maps are no part of the game. */
+function shipped(file: string): boolean {
+  return !file.startsWith(".vite/") && !file.endsWith(".map");
 }
 
 function filesUnder(dir: string): string[] {

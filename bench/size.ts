@@ -6,7 +6,9 @@
 // screen are interactive, how long the home screen takes to become interactive (median of five
 // navigations), and how long the loading overlay of the background bundle loads then stays over
 // it, at phone and desktop size; last, the requests a new player's browser makes from navigation
-// through the level list to level 1 playing (goal: fewer than 50). Run: npm run bench:size
+// through the level list to level 1 playing (goal: fewer than 50), traced: the longest main-thread task of
+// the start-up and of entering the room, what it was, and whether any task over 50 ms rendered sounds
+// (they are rendered in a worker). Run: npm run bench:size
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { loadavg, tmpdir } from "node:os";
 import { dirname, join } from "node:path";
@@ -17,6 +19,7 @@ import { chromium } from "playwright-core";
 import { ensureChromium } from "../scripts/chromium.mjs";
 import { serve } from "../scripts/serve.mjs";
 import { BUNDLES, bundleSizes, KINDS, wholeBuildSize, type BuildOutputItem } from "./bundleSizes";
+import { mainThreadTasks, marks, sourceFiles, TASK_CATEGORIES, type MainTask, type TraceEvent } from "./mainThreadTasks";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const BUDGET = 200 * 1024;
@@ -27,6 +30,8 @@ const HOME_MS_BUDGET = 1000;
 const WHOLE_GAME_BUDGET = 1.5 * 1024 * 1024;
 /** Requests from navigation to level 1 playing, through the level list. */
 const LEVEL1_REQUESTS_GOAL = 50;
+/** A main-thread task this long holds up input and frames. */
+const LONG_TASK_MS = 50;
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1280, height: 800 };
 
@@ -34,7 +39,8 @@ const kb = (n: number): string => `${(n / 1024).toFixed(1)} KB`;
 
 const out = mkdtempSync(join(tmpdir(), "bench-size-"));
 try {
-  const built = await build({ root, logLevel: "warn", build: { outDir: out, emptyOutDir: true, manifest: true } });
+  // Source maps beside the scripts (not named in them, so the scripts are what ships) tell a trace's samples apart.
+  const built = await build({ root, logLevel: "warn", build: { outDir: out, emptyOutDir: true, manifest: true, sourcemap: "hidden" } });
   const output = (Array.isArray(built) ? built : [built]).flatMap((b) => ("output" in b ? b.output : [])) as unknown as BuildOutputItem[];
   const manifest = JSON.parse(readFileSync(join(out, ".vite", "manifest.json"), "utf8")) as Manifest;
   const gz = (file: string): number => gzipSync(readFileSync(join(out, file)), { level: 9 }).length;
@@ -137,12 +143,18 @@ try {
         console.log(`Loading overlay over the fresh home screen, ${name} ${viewport.width} × ${viewport.height}: ${overlayMs} ms`);
       }
 
-      // A new player: the home screen, start, the level list's first card, until the room is playing.
+      // A new player: the home screen, start, the level list's first card, until the room is playing, traced.
       const context = await browser.newContext({ viewport: PHONE });
       const page = await context.newPage();
       let requests = 0;
       page.on("request", () => requests++);
+      const cdp = await context.newCDPSession(page);
+      const events: TraceEvent[] = [];
+      cdp.on("Tracing.dataCollected", ({ value }) => events.push(...(value as unknown as TraceEvent[])));
+      await cdp.send("Tracing.start", { categories: TASK_CATEGORIES, transferMode: "ReportEvents" });
       await page.goto(`${url}?automation`);
+      await page.waitForFunction((p) => !!(window as unknown as Orvanta).orvanta?.rect(p)?.active, "homeForm/btnMusic", { polling: 10 });
+      await page.evaluate(() => performance.mark("bench:home"));
       const tapWhenShown = async (path: string): Promise<void> => {
         await page.waitForFunction(
           (p) => {
@@ -157,13 +169,45 @@ try {
       };
       await tapWhenShown("homeForm/btnPlayGame");
       await tapWhenShown("homeForm/levelWindow/view/scroll/view/content/levelLayout/levelItem[0]");
+      await page.evaluate(() => performance.mark("bench:card"));
       await page.waitForFunction(() => !!(window as unknown as Orvanta).orvanta!.node("gameForm/btnNode")?.active, null, { timeout: 30_000 });
+      // The room's first seconds: its sounds and pictures settle.
+      await page.waitForTimeout(2000);
+      await page.evaluate(() => performance.mark("bench:room"));
+      const traced = new Promise((done) => cdp.once("Tracing.tracingComplete", done));
+      await cdp.send("Tracing.end");
+      await traced;
       await context.close();
       console.log(
         `A new player's requests from navigation through the level list to level 1 playing: ${requests} ` +
           `(goal: fewer than ${LEVEL1_REQUESTS_GOAL}: ${requests < LEVEL1_REQUESTS_GOAL ? "met" : "NOT MET"})`,
       );
-      if (homeBytes > HOME_BYTES_BUDGET || times[2]! > HOME_MS_BUDGET) process.exitCode = 1;
+      // No main-thread task of 50 ms or more may be rendering sounds (they are rendered in a worker).
+      const at = marks(events);
+      const sourceOf = sourceFiles(out);
+      const sound = (source: string): boolean => /src\/engine\/web\/audio\/(synthesize|SliceQueue)\.ts$/.test(source);
+      let soundTasks = 0;
+      for (const [phase, from, to] of [
+        ["start-up (navigation to the home screen interactive)", 0, at.get("bench:home")!],
+        ["entering level 1 (the card's tap to 2 s after the room is playing)", at.get("bench:card")!, at.get("bench:room")!],
+      ] as const) {
+        const tasks = mainThreadTasks(events, sourceOf, from, to);
+        const long = tasks.filter((t) => t.duration > LONG_TASK_MS);
+        const soundMs = (t: MainTask): number => t.sources.reduce((sum, [source, ms]) => sum + (sound(source) ? ms : 0), 0);
+        const rendering = long.filter((t) => soundMs(t) >= 1);
+        soundTasks += rendering.length;
+        const top = tasks[0];
+        console.log(
+          `Main-thread tasks in ${phase}: ${tasks.length}, ${long.length} over ${LONG_TASK_MS} ms, ${rendering.length} of them ` +
+            `rendering sounds (${tasks.reduce((sum, t) => sum + soundMs(t), 0).toFixed(0)} ms of sound rendering on the main thread in all)`,
+        );
+        if (!top) continue;
+        const list = (xs: [string, number][]): string => xs.slice(0, 4).map(([name, ms]) => `${name} ${ms.toFixed(0)} ms`).join(", ");
+        console.log(`  longest: ${top.duration.toFixed(0)} ms at ${top.start.toFixed(0)} ms: ${list(top.steps)}`);
+        console.log(`    its script by source: ${list(top.sources) || "none sampled"}`);
+      }
+      console.log(`Long tasks rendering sounds on the main thread: ${soundTasks} (goal: none: ${soundTasks === 0 ? "met" : "NOT MET"})`);
+      if (homeBytes > HOME_BYTES_BUDGET || times[2]! > HOME_MS_BUDGET || soundTasks > 0) process.exitCode = 1;
     } finally {
       await browser.close();
       server.close();

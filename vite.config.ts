@@ -63,10 +63,35 @@ function inlineSplash(): Plugin {
   };
 }
 
+/**
+ * The loading scene asks for the level table and only then for the home bundle's code: announced in the
+ * page, both are already on their way (or here) when the game asks, so the start-up does not wait for one
+ * round trip after another. The game still asks in its own order; the page only fetches early.
+ */
+function preloadStartup(): Plugin {
+  return {
+    name: "orvanta-preload-startup",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, { bundle }) {
+        const files = Object.values(bundle ?? {});
+        const home = files.find((f) => f.type === "chunk" && /[\\/]src[\\/]homeform[\\/]bundle\.ts$/.test(f.facadeModuleId ?? ""));
+        const table = files.find((f) => f.type === "asset" && f.originalFileNames.some((n) => /src\/resources\/data\/cfg\.json$/.test(n)));
+        return [
+          ...(table ? [{ tag: "link", attrs: { rel: "preload", href: `./${table.fileName}`, as: "fetch", crossorigin: "" }, injectTo: "head" as const }] : []),
+          // A plain preload, not a module preload: a failure of it is the game's to tell (it retries), not the page's.
+          ...(home ? [{ tag: "link", attrs: { rel: "preload", href: `./${home.fileName}`, as: "script", crossorigin: "" }, injectTo: "head" as const }] : []),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
   // Relative URLs, so that the build runs from any folder (a host's web view, a sub-path).
   base: "./",
-  plugins: [inlineSplash(), installableApp()],
+  plugins: [inlineSplash(), preloadStartup(), installableApp()],
   build: {
     target: "es2022",
     outDir: "dist",

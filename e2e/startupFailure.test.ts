@@ -26,10 +26,10 @@ const FAULTS: StartupFault[] = [
   { what: "the level table", pattern: () => /\/assets\/cfg-[^/]*\.json$/, how: "500", viewport: DESKTOP },
 ];
 
-/** The code files the page's HTML names (its entry and the chunks it preloads). */
+/** The code files the page needs to start (its entry and the modules it preloads), not those it only fetches early. */
 async function pageCode(): Promise<string[]> {
   const html = await (await fetch(inject("baseUrl"))).text();
-  return [...html.matchAll(/assets\/([^"/]+\.js)"/g)].map((m) => m[1]!);
+  return [...html.matchAll(/<(?:script|link rel="modulepreload")[^>]*assets\/([^"/]+\.js)"/g)].map((m) => m[1]!);
 }
 
 describe("a start-up load that fails", () => {

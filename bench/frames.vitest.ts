@@ -5,10 +5,13 @@
 // page's frames come off a timer that jitters a few tenths of a millisecond around one refresh (16.6 to
 // 16.9 ms, none between that and two refreshes), so a frame counts as late only when it is over a refresh by more than that
 // jitter; a frame that missed a refresh took over one and a half. DESIGN.md's budget, frames over 16.7 ms
-// during a scripted level at most 1 %, is judged on the late ones. Some rooms only: BENCH_LEVELS=2,10.
+// during a scripted level at most 1 %, is judged on the late ones. Beside them the share of frames the game
+// drew (it draws only when something on screen changed): in headless Chromium every drawn frame ends with
+// the canvas read back for its software compositor, which waits for the software GL to draw the frame, so
+// late frames follow drawn ones. Some rooms only: BENCH_LEVELS=2,10.
 import { loadavg } from "node:os";
 import { afterAll, beforeAll, expect, test } from "vitest";
-import type { Browser } from "playwright-core";
+import type { Browser, BrowserContext } from "playwright-core";
 import { GamePage, launchBrowser, levelsOpenUpTo, PHONE } from "../e2e/helpers/GamePage";
 import { playWalkthrough } from "../e2e/helpers/walkthroughPlayer";
 import { WALKTHROUGHS } from "../src/gameform/walkthroughs";
@@ -25,7 +28,29 @@ const BUDGET = 0.01;
 declare global {
   interface Window {
     frameGaps?: number[];
+    /** Per interval: whether the game drew the frame it starts at. */
+    frameDrawn?: boolean[];
+    canvasClears?: number;
   }
+}
+
+/** Counts the canvas's clears: the game clears it once at the start of every frame it draws. */
+async function countDraws(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    window.canvasClears = 0;
+    for (const proto of [WebGLRenderingContext.prototype, WebGL2RenderingContext.prototype]) {
+      const clear = proto.clear;
+      proto.clear = function (this: WebGLRenderingContext, mask: number) {
+        window.canvasClears!++;
+        clear.call(this, mask);
+      };
+    }
+  });
+}
+
+interface Frames {
+  gaps: number[];
+  drawn: boolean[];
 }
 
 let browser: Browser;
@@ -37,15 +62,15 @@ afterAll(async () => {
 });
 
 /** The frame intervals since the last call. */
-const gaps = (game: GamePage): Promise<number[]> => game.page.evaluate(() => window.frameGaps!.splice(0));
+const frames = (game: GamePage): Promise<Frames> => game.page.evaluate(() => ({ gaps: window.frameGaps!.splice(0), drawn: window.frameDrawn!.splice(0) }));
 
 const share = (xs: readonly number[], overMs: number): number => xs.filter((g) => g > overMs).length / xs.length;
 const percent = (x: number): string => `${(x * 100).toFixed(1)} %`;
 
-function figures(xs: number[]): string {
+function figures({ gaps: xs, drawn }: Frames): string {
   return (
-    `${String(xs.length).padStart(5)} frames, median ${median(xs).toFixed(1)} ms, p95 ${percentile(xs, 0.95).toFixed(1)} ms, ` +
-    `late ${percent(share(xs, LATE_MS))}, missed a refresh ${percent(share(xs, MISSED_MS))}`
+    `${String(xs.length).padStart(5)} frames, drawn ${percent(drawn.filter(Boolean).length / drawn.length)}, median ${median(xs).toFixed(1)} ms, ` +
+    `p95 ${percentile(xs, 0.95).toFixed(1)} ms, late ${percent(share(xs, LATE_MS))}, missed a refresh ${percent(share(xs, MISSED_MS))}`
   );
 }
 
@@ -54,7 +79,11 @@ test("frames during every walkthrough, beside the room at rest", async () => {
   const lines: string[] = [];
   let worst = 0;
   for (const walkthrough of WALKTHROUGHS.filter((w) => !only || only.includes(w.level))) {
-    const game = await GamePage.open(browser, { viewport: PHONE, touch: true, mobile: true, prepare: levelsOpenUpTo(10) });
+    const prepare = async (context: BrowserContext) => {
+      await levelsOpenUpTo(10)(context);
+      await countDraws(context);
+    };
+    const game = await GamePage.open(browser, { viewport: PHONE, touch: true, mobile: true, prepare });
     try {
       await game.holdCountdown();
       await game.startLevel(walkthrough.level);
@@ -62,16 +91,28 @@ test("frames during every walkthrough, beside the room at rest", async () => {
       // Given as text, so that the compiler's helpers for named functions stay out of the page.
       await game.page.evaluate(`(() => {
         window.frameGaps = [];
+        window.frameDrawn = [];
         let last = performance.now();
-        const tick = (now) => { window.frameGaps.push(now - last); last = now; requestAnimationFrame(tick); };
+        let clears = window.canvasClears;
+        let drawn = false;
+        // Runs after the game's own frame callback, which asked for its frames first.
+        const tick = (now) => {
+          window.frameGaps.push(now - last);
+          window.frameDrawn.push(drawn);
+          drawn = window.canvasClears !== clears;
+          clears = window.canvasClears;
+          last = now;
+          requestAnimationFrame(tick);
+        };
         requestAnimationFrame(tick);
       })()`);
       await game.page.waitForTimeout(REST_MS);
-      const rest = (await gaps(game)).slice(1);
+      const atRest = await frames(game);
+      const rest = { gaps: atRest.gaps.slice(1), drawn: atRest.drawn.slice(1) };
       await playWalkthrough(game, walkthrough);
-      const played = await gaps(game);
+      const played = await frames(game);
       expect(game.errors, "console errors").toEqual([]);
-      worst = Math.max(worst, share(played, LATE_MS));
+      worst = Math.max(worst, share(played.gaps, LATE_MS));
       lines.push(`  level ${String(walkthrough.level).padStart(2)} (${walkthrough.room})`, `    played : ${figures(played)}`, `    at rest: ${figures(rest)}`);
     } finally {
       await game.close();

@@ -1,6 +1,6 @@
 import type { SoundRecipe } from "../../audio/SoundRecipe";
 import { SliceQueue } from "./SliceQueue";
-import { synthesisSteps } from "./synthesize";
+import type { synthesisSteps } from "./synthesize";
 
 /** Turns a recipe into its mono samples, somewhere that does not hold up the page's frames. */
 export interface Synthesis {
@@ -15,9 +15,18 @@ export interface SynthesisRequest {
 
 export type SynthesisReply = { id: number; samples: Float32Array<ArrayBuffer> } | { id: number; error: string };
 
-/** On the main thread, a few milliseconds at a time between frames. */
-export function slicedSynthesis(queue = new SliceQueue()): Synthesis {
-  return { render: (recipe, sampleRate) => queue.run(synthesisSteps(recipe, sampleRate)) };
+type Steps = typeof synthesisSteps;
+
+/**
+ * On the main thread, a few milliseconds at a time between frames. The renderer's code is fetched the first
+ * time it is needed (the worker has its own): the page that starts does not carry it.
+ */
+export function slicedSynthesis(queue = new SliceQueue(), steps?: Steps): Synthesis {
+  let loaded: Promise<Steps> | null = steps ? Promise.resolve(steps) : null;
+  const load = (): Promise<Steps> => (loaded ??= import("./synthesize").then((m) => m.synthesisSteps));
+  return {
+    render: (recipe, sampleRate) => (steps ? queue.run(steps(recipe, sampleRate)) : load().then((s) => queue.run(s(recipe, sampleRate)))),
+  };
 }
 
 /** A worker that runs the synthesis module, made on the first recipe. */

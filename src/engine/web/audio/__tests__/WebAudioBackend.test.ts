@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { AudioClip } from "../../../assets/types";
 import { SliceQueue } from "../SliceQueue";
 import { slicedSynthesis } from "../WorkerSynthesis";
+import { synthesisSteps } from "../synthesize";
 import { RECENT_SOUNDS, WebAudioBackend } from "../WebAudioBackend";
 
 // Just enough of WebAudio to follow what the backend asks of it.
@@ -89,7 +90,7 @@ function setup(state: "running" | "suspended" = "suspended") {
       return ctx as unknown as AudioContext;
     },
     () => gesture.active,
-    slicedSynthesis(new SliceQueue(1, () => 0, (slice) => slices.push(slice))),
+    slicedSynthesis(new SliceQueue(1, () => 0, (slice) => slices.push(slice)), synthesisSteps),
   );
   if (state === "running") backend.unlock();
   const clip = (name: string, seconds = 2) => new AudioClip(name, `sound/${name}`, seconds, new FakeBuffer(seconds));

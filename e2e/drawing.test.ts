@@ -1,49 +1,18 @@
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import type { BrowserContext } from "playwright-core";
 import { componentName, RESOURCES, Sprite, type AssetRef, type PrefabData } from "../src/engine";
 import type { gameEntry } from "../src/main/gameEntry";
 import type { GamePage } from "./helpers/GamePage";
 import { colourDistance, hex, pixelAt, type Pixels } from "./helpers/png";
 import type { Graphics, Mask } from "../src/engine";
 import { useGamePages } from "./helpers/useGamePages";
+import { countDrawnFrames, drawnFrames } from "./helpers/drawnFrames";
 
 /** The application object the game puts on the page's global object. */
 declare const Lite: gameEntry;
 
-declare global {
-  interface Window {
-    /** Animation frames in which the page drew on a WebGL canvas. */
-    drawnFrames?: number;
-  }
-}
-
 const pages = useGamePages();
-
-/** Counts the animation frames in which any WebGL clear or draw call was made. */
-async function countDrawnFrames(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    let drew = false;
-    window.drawnFrames = 0;
-    for (const proto of [WebGLRenderingContext.prototype, WebGL2RenderingContext.prototype] as unknown as Record<string, unknown>[]) {
-      for (const name of ["clear", "drawArrays", "drawElements", "drawArraysInstanced", "drawElementsInstanced"]) {
-        const call = proto[name];
-        if (typeof call !== "function") continue;
-        proto[name] = function (this: unknown, ...args: unknown[]) {
-          drew = true;
-          return call.apply(this, args);
-        };
-      }
-    }
-    const frame = (): void => {
-      if (drew) window.drawnFrames!++;
-      drew = false;
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  });
-}
 
 /** Every picture a prefab declares opaque, as the file it comes from. */
 function opaquePictures(): string[] {
@@ -68,9 +37,9 @@ function opaquePictures(): string[] {
 }
 
 async function drawnFramesIn(game: GamePage, ms: number): Promise<number> {
-  const before = await game.page.evaluate(() => window.drawnFrames!);
+  const before = await drawnFrames(game.page);
   await game.page.waitForTimeout(ms);
-  return (await game.page.evaluate(() => window.drawnFrames!)) - before;
+  return (await drawnFrames(game.page)) - before;
 }
 
 /** Stills the whole scene, every action stopped and every schedule that would start one again, until nothing is drawn. */

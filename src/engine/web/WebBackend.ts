@@ -24,7 +24,7 @@ import { GraphicsDrawable } from "./render/GraphicsDrawable";
 import { ParticlesDrawable } from "./render/ParticlesDrawable";
 import { displayChanged } from "./render/displayChanged";
 import { automation } from "../automation/AutomationRegistry";
-import { createAutomationSurface, type OrvantaAutomation } from "./automation/AutomationSurface";
+import { createAutomationSurface, type DrawTimings, type OrvantaAutomation } from "./automation/AutomationSurface";
 
 declare global {
   interface Window {
@@ -66,6 +66,8 @@ export class WebBackend {
   private _fit: ScreenFit;
   /** The canvas lost its pixels (a resize, a restored context) and must be drawn whatever changed. */
   private redraw = true;
+  /** Ms of each drawn frame's scene sync and PixiJS draw, kept for the automation surface's benches. */
+  private timings: DrawTimings | null = null;
   private readonly cleanups: (() => void)[] = [];
 
   private constructor(
@@ -158,10 +160,17 @@ export class WebBackend {
    * nothing in it changed since the last draw: a still screen costs no drawing.
    */
   render(): void {
+    const started = performance.now();
     this.scene.sync(director.scene);
     if (!this.redraw && !displayChanged(this.stage.renderGroup)) return;
     this.redraw = false;
+    const synced = performance.now();
     this.renderer.render({ container: this.stage });
+    const t = this.timings;
+    if (t && t.sync.length < MAX_TIMINGS) {
+      t.sync.push(synced - started);
+      t.draw.push(performance.now() - synced);
+    }
   }
 
   dispose(): void {
@@ -229,6 +238,7 @@ export class WebBackend {
   }
 
   private exposeAutomation(): void {
+    this.timings = { sync: [], draw: [] };
     const audio = this.audio;
     if (audio) this.cleanups.push(automation.provide({ sounds: () => audio.recent() }));
     const surface = createAutomationSurface(automation, {
@@ -237,6 +247,16 @@ export class WebBackend {
       setTimeScale: (v) => (this.loop.timeScale = v),
       steps: () => this.loop.steps,
       displayObjects: () => countDisplayObjects(this.stage),
+      drawTimings: () => {
+        const taken = this.timings!;
+        this.timings = { sync: [], draw: [] };
+        return taken;
+      },
+      // Only benches ask for it: its code loads then.
+      displayList: async (node) => {
+        const { snapshotDisplay } = await import("./render/displaySnapshot");
+        return snapshotDisplay(this.stage, this.renderer, node ? (this.scene.viewOf(node)?.display ?? null) : null);
+      },
     });
     Object.defineProperty(window, "orvanta", { value: surface, configurable: true, enumerable: false, writable: false });
     this.cleanups.push(() => delete window.orvanta);
@@ -257,6 +277,9 @@ export class WebBackend {
     this.cleanups.push(() => target.removeEventListener(type, fn));
   }
 }
+
+/** Frames of timings kept between two readings. */
+const MAX_TIMINGS = 10_000;
 
 function countDisplayObjects(container: Container): number {
   return container.children.reduce((n, child) => n + countDisplayObjects(child), 1);

@@ -5,6 +5,7 @@ import type { Node } from "../../scene/Node";
 import { findNodeByPath } from "../../prefab/nodePath";
 import type { AutomationRegistry, Footprint, LevelReadout } from "../../automation/AutomationRegistry";
 import type { StepRecord } from "../time/MainLoop";
+import type { DisplaySnapshot } from "../render/displaySnapshot";
 
 /** A path with this prefix is read from the running scene's root ("scene:Canvas/…"): the loading screen has no forms. */
 export const SCENE_PATH = "scene:";
@@ -33,6 +34,12 @@ export interface NodeState {
   height: number;
 }
 
+/** Ms of each frame drawn since the last reading: the scene's sync into the display tree, and PixiJS's draw of it. */
+export interface DrawTimings {
+  sync: number[];
+  draw: number[];
+}
+
 /**
  * What `window.orvanta` offers to tests and tools: read-only, except the time
  * scale and the countdown's hold. Node paths start at an open form or shown entity, or with "scene:" at
@@ -54,6 +61,10 @@ export interface OrvantaAutomation {
   steps(): StepRecord;
   /** What the game holds on to, and the display objects the renderer draws from. */
   footprint(): Footprint & { displayObjects: number };
+  /** Everything drawn now, in drawing order, with its pictures; the display of the node at `marked` (a path) marked. */
+  displayList(marked?: string): Promise<DisplaySnapshot>;
+  /** The timings of the frames drawn since the last call (up to 10,000 of them). */
+  drawTimings(): DrawTimings;
   timeScale: number;
   /** While true the level's countdown stands still; everything else runs on. */
   countdownHeld: boolean;
@@ -67,6 +78,9 @@ export interface SurfaceScreen {
   steps(): StepRecord;
   /** Display objects in the renderer's tree. */
   displayObjects(): number;
+  /** A snapshot of the renderer's display list, the display of `marked` marked. */
+  displayList(marked: Node | null): Promise<DisplaySnapshot>;
+  drawTimings(): DrawTimings;
 }
 
 /** Values handed out are plain copies, so nothing read can reach back into the game. */
@@ -114,6 +128,12 @@ export function createAutomationSurface(registry: AutomationRegistry, screen: Su
     sounds: () => registry.provider("sounds")().slice(-50),
     musicPlaying: () => audioEngine.isMusicPlaying(),
     steps: () => screen.steps(),
+    drawTimings: () => screen.drawTimings(),
+    displayList(marked) {
+      const node = marked === undefined ? null : find(String(marked));
+      if (marked !== undefined && !node) return Promise.reject(new Error(`no node at "${marked}"`));
+      return screen.displayList(node);
+    },
     footprint: () => ({ ...registry.provider("footprint")(), displayObjects: screen.displayObjects() }),
     get timeScale() {
       return screen.getTimeScale();

@@ -31,6 +31,8 @@ beforeEach(() => {
     setTimeScale: (v) => (timeScale = v),
     steps: () => ({ frames: 0, recent: [] }),
     displayObjects: () => 0,
+    displayList: (marked) => Promise.resolve({ marked: marked?.name } as never),
+    drawTimings: () => ({ sync: [], draw: [] }),
   });
   homeForm = tree("homeForm", tree("btnPlayGame"), tree("panel", tree("deep", tree("btnVideo"))), tree("btnVideo"));
   const items = [0, 1, 2].map((i) => {
@@ -141,6 +143,12 @@ describe("the automation surface", () => {
     const names = Array.from({ length: 60 }, (_, i) => `s${i}`);
     registry.provide({ sounds: () => names });
     expect(surface.sounds()).toEqual(names.slice(10));
+  });
+
+  it("snapshots the display list with the node at a path marked, and refuses a path that leads nowhere", async () => {
+    expect(await surface.displayList("homeForm/panel/deep")).toEqual({ marked: "deep" });
+    expect(await surface.displayList()).toEqual({ marked: undefined });
+    await expect(surface.displayList("homeForm/nothing")).rejects.toThrow('no node at "homeForm/nothing"');
   });
 
   it("is read-only but for the time scale and the countdown's hold", () => {

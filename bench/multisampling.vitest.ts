@@ -1,7 +1,7 @@
 // npm run bench:multisampling: what the canvas's multisampling costs and what it shows, screen by screen: the home
 // screen, the level list, every built room at its start and the result screen (a loss by time), at 390 × 844 at pixel
-// ratio 1 and 2, with the canvas's multisampling as the game asks for it and switched off (the page's WebGL contexts
-// made without it). For each: the share of pixels that differ between the two screenshots, and the browser's drawing
+// ratio 1 and 2, with the canvas's multisampling on and off (the page's WebGL contexts made with it or without,
+// whatever the game asks for). For each: the share of pixels that differ between the two screenshots, and the browser's drawing
 // time per frame of that screen (its trace) with the plain page of its display list drawing it every frame at either
 // setting. Kept in test-results/multisampling/: both screenshots of each screen and, side by side and four times
 // enlarged, the patch of the screen where they differ most ("on" left, "off" right).
@@ -28,14 +28,14 @@ beforeAll(() => {
   mkdirSync(OUT, { recursive: true });
 });
 
-/** Every WebGL context of the context's pages made without multisampling. */
-async function withoutMultisampling(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
+/** Every WebGL context of the context's pages made with multisampling or without, whatever the game asks for. */
+async function multisampling(context: BrowserContext, on: boolean): Promise<void> {
+  await context.addInitScript((antialias) => {
     const getContext = HTMLCanvasElement.prototype.getContext as (this: HTMLCanvasElement, type: string, attributes?: object) => RenderingContext | null;
     (HTMLCanvasElement.prototype as unknown as { getContext: typeof getContext }).getContext = function (type, attributes) {
-      return getContext.call(this, type, type.startsWith("webgl") ? { ...attributes, antialias: false } : attributes);
+      return getContext.call(this, type, type.startsWith("webgl") ? { ...attributes, antialias } : attributes);
     };
-  });
+  }, on);
 }
 
 interface Screen {
@@ -63,7 +63,7 @@ async function screens(dpr: number, multisampled: boolean): Promise<Screen[]> {
       deviceScaleFactor: dpr,
       prepare: async (context) => {
         await levelsOpenUpTo(10)(context);
-        if (!multisampled) await withoutMultisampling(context);
+        await multisampling(context, multisampled);
       },
     });
   const taken: Screen[] = [];

@@ -72,17 +72,23 @@ async function measureRoom(room: RoomPages) {
     for (const [what, page] of Object.entries(restPages)) resting[what]!.push(await measure(page, () => page.waitForTimeout(REST_MS)));
   }
   const total = (r: Record<string, Phase[]>) => ({ blank: sum(r.blank!), plain: sum(r.plain!), game: sum(r.game!) });
-  return { dragging: total(dragging), resting: total(resting) };
+  // Each round's ratio apart, to show how far the machine moves the figure.
+  const rounds = dragging.game!.map((g, i) => perDrawn(g, dragging.blank![i]!) / perDrawn(dragging.plain![i]!, dragging.blank![i]!));
+  return { dragging: total(dragging), resting: total(resting), rounds };
 }
 
-/** Drawing per frame drawn (dragging: both draw the frames in which the thing moved) and per frame shown (at rest, when hardly any is drawn). */
-const perDrawn = (p: Phase): number => p.drawing / Math.max(1, p.drawn);
+/**
+ * Drawing per frame drawn, the blank page's drawing per frame shown taken off first (the browser composites every
+ * frame shown, drawn or not): while dragging both pages draw the frames in which the thing moved. At rest, when
+ * hardly any frame is drawn, per frame shown.
+ */
+const perDrawn = (p: Phase, blank: Phase): number => (p.drawing - perShown(blank) * p.frames.length) / Math.max(1, p.drawn);
 const perShown = (p: Phase): number => p.drawing / Math.max(1, p.frames.length);
 const pct = (x: number): string => `${(x * 100).toFixed(2)} %`;
 
-function row(what: string, p: Phase): string {
+function row(what: string, p: Phase, blank: Phase): string {
   return (
-    `    ${what.padEnd(6)} ${(p.drawn ? perDrawn(p).toFixed(2) : "—").padStart(6)} ms per frame drawn, ${perShown(p).toFixed(2).padStart(6)} ms per frame shown; ` +
+    `    ${what.padEnd(6)} ${(p.drawn ? perDrawn(p, blank).toFixed(2) : "—").padStart(6)} ms per frame drawn (net of the blank page), ${perShown(p).toFixed(2).padStart(6)} ms per frame shown; ` +
     `${String(p.drawn).padStart(3)} of ${String(p.frames.length).padStart(3)} frames drawn, interval median ${median(p.frames).toFixed(1)} ms` +
     (p.drawn ? `; per frame drawn ${(p.calls.draws / p.drawn).toFixed(1)} draw calls, ${(p.calls.uploads / p.drawn).toFixed(2)} uploads` : "")
   );
@@ -102,8 +108,8 @@ test("drawing per frame of every room against plain PixiJS drawing the same disp
     const name = `level${resID}`;
     const room = await openRoom(bench.browser, bench.pages, level, name, DPR);
     try {
-      const { dragging: d, resting: r } = await measureRoom(room);
-      const dragging = perDrawn(d.game) / perDrawn(d.plain);
+      const { dragging: d, resting: r, rounds } = await measureRoom(room);
+      const dragging = perDrawn(d.game, d.blank) / perDrawn(d.plain, d.blank);
       const resting = perShown(r.game) / perShown(r.plain);
       ratios.push({ level, dragging, resting });
       const { plainRest, plainDrag } = room;
@@ -115,14 +121,14 @@ test("drawing per frame of every room against plain PixiJS drawing the same disp
         `    plain page against the game's screenshot: at rest ${pct(plainRest.difference.any)} of pixels differ (${pct(plainRest.difference.visible)} by more than 8 levels), ` +
           `held ${pct(plainDrag.difference.any)} (${pct(plainDrag.difference.visible)})`,
         "   dragging:",
-        row("blank", d.blank),
-        row("plain", d.plain),
-        row("game", d.game),
+        row("blank", d.blank, d.blank),
+        row("plain", d.plain, d.blank),
+        row("game", d.game, d.blank),
         "   at rest:",
-        row("blank", r.blank),
-        row("plain", r.plain),
-        row("game", r.game),
-        `    game ÷ plain: dragging ${dragging.toFixed(2)} per frame drawn (target ≤ ${TARGET}${dragging <= TARGET ? "" : ": OVER"}), at rest ${resting.toFixed(2)} per frame shown`,
+        row("blank", r.blank, r.blank),
+        row("plain", r.plain, r.blank),
+        row("game", r.game, r.blank),
+        `    game ÷ plain: dragging ${dragging.toFixed(2)} per frame drawn (target ≤ ${TARGET}${dragging <= TARGET ? "" : ": OVER"}; by round ${rounds.map((x) => x.toFixed(2)).join(", ")}), at rest ${resting.toFixed(2)} per frame shown`,
       );
       if (process.env.BENCH_THREADS) {
         for (const [what, p] of [["game", d.game], ["plain", d.plain]] as const) lines.push(`    ${what} threads: ${JSON.stringify(p.byThread)}`);

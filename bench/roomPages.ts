@@ -154,10 +154,29 @@ export async function openRoom(browser: Browser, benchPages: string, level: numb
     await game.page.waitForFunction((p) => (window.orvanta!.children(p) ?? []).length > 0, items);
     await game.page.waitForTimeout(1000);
   }
-  const thing = `${items}/${(await game.children(items))![0]!}`;
-  await game.waitUntilStill(thing);
   await game.page.evaluate(RECORD_FRAMES);
   const page = game.page;
+  /** Where a thing picked up is: carried above the room, in its playfield, or where it was. */
+  const heldAt = async (thing: string): Promise<string> => {
+    const carried = `${room}/view/${thing.split("/").pop()}`;
+    return (await game.rect(carried)) ? carried : thing;
+  };
+  // The first thing that follows the mouse (some wait for others, or only take taps).
+  let thing = "";
+  for (const candidate of (await game.childPaths(items)).slice(0, 8)) {
+    if (!(await game.rect(candidate))?.active) continue;
+    const from = centre(await game.waitUntilStill(candidate));
+    await pickUp(page, from);
+    const to = centre(await game.box(await heldAt(candidate)));
+    await page.mouse.up();
+    await game.page.waitForTimeout(500);
+    if (Math.hypot(to.x - from.x, to.y - from.y) > 20) {
+      thing = candidate;
+      break;
+    }
+  }
+  if (!thing) throw new Error(`no thing of ${room} follows the mouse`);
+  await game.waitUntilStill(await heldAt(thing));
   /** Game time stands still while a snapshot and a screenshot are taken, so that both show the same moment. */
   const still = async <T>(take: () => Promise<T>): Promise<T> => {
     await game.setTimeScale(FROZEN);
@@ -170,10 +189,8 @@ export async function openRoom(browser: Browser, benchPages: string, level: numb
     }
   };
   const [restSnapshot, restShot] = await still(async () => [await page.evaluate(() => window.orvanta!.displayList()), await shot(page)] as const);
-  await pickUp(page, centre(await game.box(thing)));
-  // A thing picked up is carried above the room, in its playfield.
-  const carried = `${room}/view/${thing.split("/").pop()}`;
-  const held = (await game.rect(carried)) ? carried : thing;
+  await pickUp(page, centre(await game.box(await heldAt(thing))));
+  const held = await heldAt(thing);
   const [dragSnapshot, dragShot] = await still(async () => [await page.evaluate((p) => window.orvanta!.displayList(p), held), await shot(page)] as const);
 
   const blankContext = await openContext(browser, dpr);

@@ -282,7 +282,6 @@ export class Label extends Component {
     this._revision++;
   }
 
-  /** The node's colour. */
   /**
    * Every digit in a cell as wide as the widest, so that a number that
    * changes (a countdown) keeps still; the page's fonts draw proportional
@@ -318,6 +317,7 @@ export class Label extends Component {
     return last ? last.x + last.width : 0;
   }
 
+  /** The node's colour. */
   get color(): Color {
     return this.node.color;
   }

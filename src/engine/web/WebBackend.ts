@@ -23,6 +23,7 @@ import { LabelDrawable, measureOnCanvasElements, measureText } from "./render/La
 import { GraphicsDrawable } from "./render/GraphicsDrawable";
 import { ParticlesDrawable } from "./render/ParticlesDrawable";
 import { displayChanged } from "./render/displayChanged";
+import { forgetClearedBatchTextures } from "./render/forgetBatchTextures";
 import { automation } from "../automation/AutomationRegistry";
 import { createAutomationSurface, type DrawTimings, type OrvantaAutomation } from "./automation/AutomationSurface";
 
@@ -104,6 +105,7 @@ export class WebBackend {
 
   /** Rejects when no renderer can be made (no WebGL and the fallback's chunk did not arrive). */
   static async start(options: WebBackendOptions): Promise<WebBackend> {
+    forgetClearedBatchTextures();
     const canvas = document.createElement("canvas");
     canvas.tabIndex = 0;
     const fit = fitInto(options.parent);

@@ -28,7 +28,11 @@ declare global {
 }
 
 async function read(game: GamePage, cdp: CDPSession): Promise<Reading> {
-  await game.page.evaluate(() => window.gc!());
+  // The backend's draw timings are kept for benches until read (up to 10,000 frames): they are the harness's, not the game's.
+  await game.page.evaluate(() => {
+    window.orvanta!.drawTimings();
+    window.gc!();
+  });
   const { usedSize } = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
   const { metrics } = (await cdp.send("Performance.getMetrics")) as { metrics: { name: string; value: number }[] };
   const f = await game.page.evaluate(() => window.orvanta!.footprint());

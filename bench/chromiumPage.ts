@@ -8,6 +8,7 @@ import { build } from "vite";
 import { chromium } from "playwright-core";
 import { ensureChromium } from "../scripts/chromium.mjs";
 import { serve } from "../scripts/serve.mjs";
+import { ISOLATED } from "./productionGame";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 
@@ -30,8 +31,7 @@ export async function serveBenchPages(): Promise<{ url: string; close(): void }>
       logLevel: "warn",
       build: { outDir: out, emptyOutDir: true, rollupOptions: { input: join(root, "bench", "page.html") } },
     });
-    const isolated = { "Cross-Origin-Opener-Policy": "same-origin", "Cross-Origin-Embedder-Policy": "require-corp" };
-    const { server, url } = await serve({ root: out, port: 0, headers: isolated });
+    const { server, url } = await serve({ root: out, port: 0, headers: ISOLATED });
     return {
       url: `${url}bench/page.html`,
       close() {

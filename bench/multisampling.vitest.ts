@@ -91,8 +91,8 @@ async function screens(dpr: number, multisampled: boolean): Promise<Screen[]> {
       await game.setTimeScale(60);
       await game.waitForNode("endForm/fail");
       await game.setTimeScale(1);
-      await game.waitUntilStill("endForm/fail");
-      await game.page.waitForTimeout(500);
+      // Its entrance over (the screen keeps a gentle motion of its own).
+      await game.page.waitForTimeout(2000);
       taken.push(await take(game, "result"));
       expect(game.errors, "console errors").toEqual([]);
     } finally {

@@ -9,12 +9,15 @@ import { serve } from "../scripts/serve.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 
-/** Builds the game for production into a temporary folder and serves it on localhost; `close` takes both down. */
+/** Served cross-origin isolated, a page's timers count microseconds rather than tenths of a millisecond. */
+export const ISOLATED = { "Cross-Origin-Opener-Policy": "same-origin", "Cross-Origin-Embedder-Policy": "require-corp" };
+
+/** Builds the game for production into a temporary folder and serves it on localhost (isolated); `close` takes both down. */
 export async function serveProductionGame(name: string): Promise<{ url: string; close(): Promise<void> }> {
   const out = mkdtempSync(join(tmpdir(), `bench-${name}-`));
   try {
     await build({ root, logLevel: "warn", build: { outDir: out, emptyOutDir: true } });
-    const { server, url } = await serve({ root: out, port: 0 });
+    const { server, url } = await serve({ root: out, port: 0, headers: ISOLATED });
     return {
       url,
       async close() {

@@ -123,6 +123,16 @@ describe("drawing in the browser", () => {
     expect(shows(await game.screenshot(), 0.5)).toBe(false);
   });
 
+  it("multisamples the canvas only below two device pixels per CSS pixel", async (test) => {
+    const multisampled: boolean[] = [];
+    for (const deviceScaleFactor of [1, 2]) {
+      const game = await pages.open(test, { deviceScaleFactor });
+      await game.waitForForm("homeForm");
+      multisampled.push(await game.page.evaluate(() => document.querySelector("canvas")!.getContext("webgl2")!.getContextAttributes()!.antialias === true));
+    }
+    expect(multisampled).toEqual([true, false]);
+  });
+
   it("declares opaque only pictures without a see-through pixel", async () => {
     const files = opaquePictures();
     expect(files.length).toBeGreaterThan(5);

@@ -115,7 +115,7 @@ export class WebBackend {
       height: fit.cssHeight,
       resolution: fit.resolution,
       autoDensity: true,
-      antialias: true,
+      antialias: fit.multisampled,
       ...(options.background ? { background: options.background } : { backgroundAlpha: 0 }),
       skipExtensionImports: true,
     });

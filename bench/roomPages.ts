@@ -165,7 +165,7 @@ export async function openRoom(browser: Browser, benchPages: string, level: numb
   let thing = "";
   for (const candidate of (await game.childPaths(items)).slice(0, 8)) {
     if (!(await game.rect(candidate))?.active) continue;
-    const from = centre(await game.waitUntilStill(candidate));
+    const from = centre(await game.box(candidate));
     await pickUp(page, from);
     const to = centre(await game.box(await heldAt(candidate)));
     await page.mouse.up();
@@ -176,7 +176,8 @@ export async function openRoom(browser: Browser, benchPages: string, level: numb
     }
   }
   if (!thing) throw new Error(`no thing of ${room} follows the mouse`);
-  await game.waitUntilStill(await heldAt(thing));
+  // Let go, it settles (the snapshots are taken with the game's time standing still in any case).
+  await game.page.waitForTimeout(1000);
   /** Game time stands still while a snapshot and a screenshot are taken, so that both show the same moment. */
   const still = async <T>(take: () => Promise<T>): Promise<T> => {
     await game.setTimeScale(FROZEN);

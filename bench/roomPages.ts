@@ -161,23 +161,6 @@ export async function openRoom(browser: Browser, benchPages: string, level: numb
     const carried = `${room}/view/${thing.split("/").pop()}`;
     return (await game.rect(carried)) ? carried : thing;
   };
-  // The first thing that follows the mouse (some wait for others, or only take taps).
-  let thing = "";
-  for (const candidate of (await game.childPaths(items)).slice(0, 8)) {
-    if (!(await game.rect(candidate))?.active) continue;
-    const from = centre(await game.box(candidate));
-    await pickUp(page, from);
-    const to = centre(await game.box(await heldAt(candidate)));
-    await page.mouse.up();
-    await game.page.waitForTimeout(500);
-    if (Math.hypot(to.x - from.x, to.y - from.y) > 20) {
-      thing = candidate;
-      break;
-    }
-  }
-  if (!thing) throw new Error(`no thing of ${room} follows the mouse`);
-  // Let go, it settles (the snapshots are taken with the game's time standing still in any case).
-  await game.page.waitForTimeout(1000);
   /** Game time stands still while a snapshot and a screenshot are taken, so that both show the same moment. */
   const still = async <T>(take: () => Promise<T>): Promise<T> => {
     await game.setTimeScale(FROZEN);
@@ -190,7 +173,23 @@ export async function openRoom(browser: Browser, benchPages: string, level: numb
     }
   };
   const [restSnapshot, restShot] = await still(async () => [await page.evaluate(() => window.orvanta!.displayList()), await shot(page)] as const);
-  await pickUp(page, centre(await game.box(await heldAt(thing))));
+  // The first thing that follows the mouse (some wait for others, or only take taps), held from then on: let go
+  // over a place of its own, it would be put away.
+  let thing = "";
+  // By name: the first of a name is the one a path finds, in the room's things and carried above them alike.
+  for (const candidate of [...new Set(await game.children(items))].slice(0, 8).map((name) => `${items}/${name}`)) {
+    if (!(await game.rect(candidate))?.active) continue;
+    const from = centre(await game.box(candidate));
+    await pickUp(page, from);
+    const to = centre(await game.box(await heldAt(candidate)));
+    if (Math.hypot(to.x - from.x, to.y - from.y) > 20) {
+      thing = candidate;
+      break;
+    }
+    await page.mouse.up();
+    await game.page.waitForTimeout(500);
+  }
+  if (!thing) throw new Error(`no thing of ${room} follows the mouse`);
   const held = await heldAt(thing);
   const [dragSnapshot, dragShot] = await still(async () => [await page.evaluate((p) => window.orvanta!.displayList(p), held), await shot(page)] as const);
 

@@ -57,6 +57,7 @@ export function bundleSizes(output: readonly BuildOutputItem[], outDir: string):
   const written = new Set<string>();
   for (const item of output) {
     written.add(item.fileName);
+    if (!shipped(item.fileName)) continue;
     if (item.type === "chunk") {
       for (const [id, module] of Object.entries(item.modules ?? {})) {
         const key = `${bundleOf(id)}|${kindOf(id)}`;

@@ -1,15 +1,6 @@
 // Reading a Chromium trace (the DevTools protocol's Tracing, JSON): how much time the browser spent drawing.
 import type { Browser, Page } from "playwright-core";
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  ts: number;
-  dur?: number;
-  args?: { name?: string };
-}
+import type { TraceEvent } from "./mainThreadTasks";
 
 /** What draws a frame: the GPU process (WebGL in software here, compositing, raster) and the page's compositor and raster threads. */
 const CATEGORIES = ["toplevel", "gpu", "viz", "cc", "disabled-by-default-gpu.service", "__metadata"];

@@ -12,7 +12,7 @@ import { encode } from "fast-png";
 import { beforeAll, expect, test } from "vitest";
 import type { BrowserContext, Page } from "playwright-core";
 import { FROZEN, GamePage, levelsOpenUpTo, PHONE } from "../e2e/helpers/GamePage";
-import { decodePng, type Pixels } from "../e2e/helpers/png";
+import { decodePng, pixelDifferences, type Pixels } from "../e2e/helpers/png";
 import type { DisplaySnapshot } from "../src/engine/web/render/displaySnapshot";
 import { builtLevels } from "./rooms";
 import { RECORD_FRAMES, useBenchBrowser } from "./roomPages";
@@ -125,19 +125,17 @@ async function drawingPerFrame(snapshot: DisplaySnapshot, dpr: number): Promise<
 function compare(a: Pixels, b: Pixels): { share: number; patch: { x: number; y: number } } {
   const w = a.width;
   const cells = new Map<string, number>();
+  const diffs = pixelDifferences(a, b);
   let visible = 0;
-  for (let i = 0; i < a.data.length; i += 4) {
-    let most = 0;
-    for (let k = 0; k < 3; k++) most = Math.max(most, Math.abs(a.data[i + k]! - b.data[i + k]!));
-    if (most <= 8) continue;
+  for (let p = 0; p < diffs.length; p++) {
+    if (diffs[p]! <= 8) continue;
     visible++;
-    const p = i / 4;
     const key = `${Math.floor((p % w) / PATCH)},${Math.floor(Math.floor(p / w) / PATCH)}`;
     cells.set(key, (cells.get(key) ?? 0) + 1);
   }
   const [best] = [...cells].sort((x, y) => y[1] - x[1]);
   const [cx, cy] = (best?.[0] ?? "0,0").split(",").map(Number);
-  return { share: visible / (a.data.length / 4), patch: { x: cx! * PATCH, y: cy! * PATCH } };
+  return { share: visible / diffs.length, patch: { x: cx! * PATCH, y: cy! * PATCH } };
 }
 
 /** The patch of both screenshots side by side, enlarged, as a PNG. */

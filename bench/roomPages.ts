@@ -5,7 +5,7 @@ import { afterAll, beforeAll, expect } from "vitest";
 import { centre, FROZEN, GamePage, launchBrowser, levelsOpenUpTo, PHONE } from "../e2e/helpers/GamePage";
 import { serveBenchPages } from "./chromiumPage";
 import { countDrawnFrames } from "../e2e/helpers/drawnFrames";
-import { decodePng, type Pixels } from "../e2e/helpers/png";
+import { decodePng, pixelDifferences, type Pixels } from "../e2e/helpers/png";
 import type { DisplaySnapshot } from "../src/engine/web/render/displaySnapshot";
 
 /** A headless Chromium and the bench pages' address, there from a bench file's beforeAll to its afterAll. */
@@ -76,17 +76,14 @@ export async function pickUp(page: Page, from: { x: number; y: number }): Promis
 
 /** Share of pixels that differ at all, and by more than 8 levels in a channel. */
 export function difference(a: Pixels, b: Pixels): { any: number; visible: number } {
-  if (a.width !== b.width || a.height !== b.height) throw new Error("screenshots of different sizes");
+  const diffs = pixelDifferences(a, b);
   let any = 0;
   let visible = 0;
-  for (let i = 0; i < a.data.length; i += 4) {
-    let most = 0;
-    for (let k = 0; k < 3; k++) most = Math.max(most, Math.abs(a.data[i + k]! - b.data[i + k]!));
+  for (const most of diffs) {
     if (most > 0) any++;
     if (most > 8) visible++;
   }
-  const n = a.data.length / 4;
-  return { any: any / n, visible: visible / n };
+  return { any: any / diffs.length, visible: visible / diffs.length };
 }
 
 export const shot = async (page: Page): Promise<Pixels> => decodePng(await page.screenshot());

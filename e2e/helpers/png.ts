@@ -43,6 +43,17 @@ export function colourDistance(a: RGBA, b: { r: number; g: number; b: number }):
   return Math.max(Math.abs(a.r - b.r), Math.abs(a.g - b.g), Math.abs(a.b - b.b));
 }
 
+/** Each pixel's largest colour-channel difference between two screenshots of one size, pixel by pixel. */
+export function pixelDifferences(a: Pixels, b: Pixels): Uint8Array {
+  if (a.width !== b.width || a.height !== b.height) throw new Error("screenshots of different sizes");
+  const out = new Uint8Array(a.width * a.height);
+  for (let p = 0; p < out.length; p++) {
+    const i = p * 4;
+    out[p] = Math.max(Math.abs(a.data[i]! - b.data[i]!), Math.abs(a.data[i + 1]! - b.data[i + 1]!), Math.abs(a.data[i + 2]! - b.data[i + 2]!));
+  }
+  return out;
+}
+
 export function hex(colour: string): { r: number; g: number; b: number } {
   const n = parseInt(colour.replace("#", ""), 16);
   return { r: (n >> 16) & 255, g: (n >> 8) & 255, b: n & 255 };

@@ -13,6 +13,7 @@ import { loadavg } from "node:os";
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, BrowserContext } from "playwright-core";
 import { GamePage, launchBrowser, levelsOpenUpTo, PHONE } from "../e2e/helpers/GamePage";
+import { countDrawnFrames } from "../e2e/helpers/drawnFrames";
 import { playWalkthrough } from "../e2e/helpers/walkthroughPlayer";
 import { WALKTHROUGHS } from "../src/gameform/walkthroughs";
 import { median, percentile } from "./stats";
@@ -30,22 +31,7 @@ declare global {
     frameGaps?: number[];
     /** Per interval: whether the game drew the frame it starts at. */
     frameDrawn?: boolean[];
-    canvasClears?: number;
   }
-}
-
-/** Counts the canvas's clears: the game clears it once at the start of every frame it draws. */
-async function countDraws(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    window.canvasClears = 0;
-    for (const proto of [WebGLRenderingContext.prototype, WebGL2RenderingContext.prototype]) {
-      const clear = proto.clear;
-      proto.clear = function (this: WebGLRenderingContext, mask: number) {
-        window.canvasClears!++;
-        clear.call(this, mask);
-      };
-    }
-  });
 }
 
 interface Frames {
@@ -81,7 +67,7 @@ test("frames during every walkthrough, beside the room at rest", async () => {
   for (const walkthrough of WALKTHROUGHS.filter((w) => !only || only.includes(w.level))) {
     const prepare = async (context: BrowserContext) => {
       await levelsOpenUpTo(10)(context);
-      await countDraws(context);
+      await countDrawnFrames(context);
     };
     const game = await GamePage.open(browser, { viewport: PHONE, touch: true, mobile: true, prepare });
     try {
@@ -93,14 +79,15 @@ test("frames during every walkthrough, beside the room at rest", async () => {
         window.frameGaps = [];
         window.frameDrawn = [];
         let last = performance.now();
-        let clears = window.canvasClears;
+        // The game clears the canvas once at the start of every frame it draws.
+        let clears = window.glCalls.clears;
         let drawn = false;
         // Runs after the game's own frame callback, which asked for its frames first.
         const tick = (now) => {
           window.frameGaps.push(now - last);
           window.frameDrawn.push(drawn);
-          drawn = window.canvasClears !== clears;
-          clears = window.canvasClears;
+          drawn = window.glCalls.clears !== clears;
+          clears = window.glCalls.clears;
           last = now;
           requestAnimationFrame(tick);
         };

@@ -91,40 +91,13 @@ export const shot = async (page: Page): Promise<Pixels> => decodePng(await page.
 export async function openContext(browser: Browser, dpr: number): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: dpr });
   await countDrawnFrames(context);
-  await countCalls(context);
   return context;
-}
-
-/** Counts, in every page of the context, the WebGL calls that draw and that upload. */
-async function countCalls(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    const counts: Record<string, number> = {};
-    (window as unknown as { glCalls: Record<string, number> }).glCalls = counts;
-    const kinds: Record<string, string> = {
-      drawElements: "draws",
-      drawArrays: "draws",
-      drawElementsInstanced: "draws",
-      drawArraysInstanced: "draws",
-      texImage2D: "uploads",
-      texSubImage2D: "uploads",
-    };
-    for (const proto of [WebGLRenderingContext.prototype, WebGL2RenderingContext.prototype] as unknown as Record<string, unknown>[]) {
-      for (const [name, kind] of Object.entries(kinds)) {
-        const call = proto[name];
-        if (typeof call !== "function") continue;
-        proto[name] = function (this: unknown, ...args: unknown[]) {
-          counts[kind] = (counts[kind] ?? 0) + 1;
-          return call.apply(this, args);
-        };
-      }
-    }
-  });
 }
 
 /** The draw and upload calls since the last reading. */
 export function calls(page: Page): Promise<{ draws: number; uploads: number }> {
   return page.evaluate(() => {
-    const c = (window as unknown as { glCalls: Record<string, number> }).glCalls;
+    const c = window.glCalls!;
     const read = { draws: c.draws ?? 0, uploads: c.uploads ?? 0 };
     c.draws = c.uploads = 0;
     return read;
@@ -139,7 +112,6 @@ export async function openRoom(browser: Browser, benchPages: string, level: numb
     prepare: async (context) => {
       await levelsOpenUpTo(10)(context);
       await countDrawnFrames(context);
-      await countCalls(context);
     },
   });
   await game.openLevel(level, room);

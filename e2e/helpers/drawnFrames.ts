@@ -4,20 +4,37 @@ declare global {
   interface Window {
     /** Animation frames in which the page drew on a WebGL canvas. */
     drawnFrames?: number;
+    /** WebGL calls made so far, by what they do: "clears", "draws" and "uploads". */
+    glCalls?: Record<string, number>;
   }
 }
 
-/** Counts, in every page of the context, the animation frames in which any WebGL clear or draw call was made. */
+/**
+ * Counts, in every page of the context, the WebGL calls that clear, draw and upload, and the animation
+ * frames in which any clear or draw call was made.
+ */
 export async function countDrawnFrames(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
+    const kinds: Record<string, string> = {
+      clear: "clears",
+      drawArrays: "draws",
+      drawElements: "draws",
+      drawArraysInstanced: "draws",
+      drawElementsInstanced: "draws",
+      texImage2D: "uploads",
+      texSubImage2D: "uploads",
+    };
+    const counts: Record<string, number> = {};
     let drew = false;
+    window.glCalls = counts;
     window.drawnFrames = 0;
     for (const proto of [WebGLRenderingContext.prototype, WebGL2RenderingContext.prototype] as unknown as Record<string, unknown>[]) {
-      for (const name of ["clear", "drawArrays", "drawElements", "drawArraysInstanced", "drawElementsInstanced"]) {
+      for (const [name, kind] of Object.entries(kinds)) {
         const call = proto[name];
         if (typeof call !== "function") continue;
         proto[name] = function (this: unknown, ...args: unknown[]) {
-          drew = true;
+          counts[kind] = (counts[kind] ?? 0) + 1;
+          if (kind !== "uploads") drew = true;
           return call.apply(this, args);
         };
       }
